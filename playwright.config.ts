@@ -1,0 +1,29 @@
+import { defineConfig } from "@playwright/test";
+import { BANDERAS_CHROMIUM, ruta_chromium } from "./scripts/chromium.mjs";
+
+const PUERTO = 8787;
+
+export default defineConfig({
+  testDir: "test/browser",
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 8,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [["list"], ["json", { outputFile: "reports/browser.json" }]],
+  use: {
+    baseURL: `http://127.0.0.1:${PUERTO}`,
+    browserName: "chromium",
+    viewport: { width: 390, height: 780 },
+    locale: "es-VE",
+    timezoneId: "America/Caracas",
+    launchOptions: { executablePath: ruta_chromium() ?? undefined, args: BANDERAS_CHROMIUM },
+    trace: "off",
+  },
+  webServer: {
+    command: `node dist-server/main.mjs dist ${PUERTO}`,
+    url: `http://127.0.0.1:${PUERTO}/salud`,
+    reuseExistingServer: false,
+    stdout: "ignore",
+  },
+});

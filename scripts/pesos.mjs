@@ -1,0 +1,23 @@
+// What each built screen loads: its own scripts and styles, raw and gzip bytes.
+import { readFileSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export function pesos(carpeta = "dist") {
+  const filas = [];
+  for (const pagina of readdirSync(carpeta).filter((f) => f.endsWith(".html") && !f.startsWith("prueba_")).sort()) {
+    const html = readFileSync(join(carpeta, pagina), "utf8");
+    const js = [...html.matchAll(/<script[^>]*src="\.\/([^"]+)"/g)].map((m) => m[1]);
+    const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    const medir = (lista) =>
+      lista.reduce(
+        (acc, f) => {
+          const b = readFileSync(join(carpeta, f));
+          return { crudo: acc.crudo + b.length, gzip: acc.gzip + gzipSync(b, { level: 9 }).length };
+        },
+        { crudo: 0, gzip: 0 },
+      );
+    filas.push({ pantalla: pagina.slice(0, -5), js: medir(js), css: medir(css) });
+  }
+  return filas;
+}

@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# The whole check: type check, lint, unit tests, build, size budgets and browser tests.
+# Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure.sh --chromium || { echo "0 passed, 1 failed"; exit 1; }
+
+rm -rf reports && mkdir -p reports
+pasos=()
+paso() {
+  local nombre=$1; shift
+  echo "== $nombre"
+  if "$@"; then pasos+=("$nombre:ok"); else pasos+=("$nombre:fallo"); fi
+}
+
+paso tipos npx tsc --noEmit
+paso lint npm run -s lint
+paso unitarias npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+paso build env VELMORA_PRUEBAS=1 npm run -s build
+paso tamanos node scripts/sizes.mjs --check
+paso navegador npx playwright test
+
+node scripts/summary.mjs "${pasos[@]}"

@@ -1,0 +1,13 @@
+// Shared shapes of the simulated dispatcher.
+import type { Almacen } from "./almacen";
+
+/** What a handler answers: an object or array is sent as JSON, a string as it is, null as an empty body. */
+export type Contestacion = string | object | null;
+
+export interface Contexto {
+  almacen: Almacen;
+}
+
+export type Manejador = (campos: URLSearchParams, ctx: Contexto) => Contestacion | Promise<Contestacion>;
+
+export type TablaAcciones = Readonly<Record<string, Manejador>>;

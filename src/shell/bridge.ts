@@ -1,0 +1,90 @@
+// The native shell's bridge and the guarded wrappers every screen calls it through.
+// A failed call asks the native side for the wrapper's fallback toast; if that fails too, nothing.
+
+export interface Android {
+  showToast(texto: string): void;
+  enviar_captar(): void;
+  decir(texto: string): void;
+  pausar(): void;
+  descargarArchivo(enlace: string, nombreArchivo: string, tipoArchivo?: string): void;
+  abrirEnlaceConDescarga(enlace: string, nombreArchivo: string): void;
+  abrirEnlace(enlace: string): void;
+  compartirEnlaceWhatsApp(texto: string): void;
+  audio(numero: number): void;
+  abrirGaleria(modo: number, id?: number | string): void;
+}
+
+declare global {
+  interface Window {
+    Android?: Partial<Android>;
+  }
+}
+
+export type Metodo = keyof Android;
+
+export const RESPALDO_CERRE = "Error: cerre y abre la app nuevamente ";
+export const RESPALDO_CIERRA = "Error: cierra y abre la app nuevamente";
+export const RESPALDO_ENLACE = "Error en abrirEnlace";
+export const RESPALDO_AUDIO = "Error en audio";
+
+/** Calls one bridge method; returns whether the call went through. Throws nothing. */
+export function llamar<M extends Metodo>(metodo: M, ...args: Parameters<Android[M]>): boolean {
+  try {
+    const puente = window.Android;
+    const fn = puente?.[metodo] as ((...a: unknown[]) => void) | undefined;
+    if (typeof fn !== "function") return false;
+    fn.apply(puente, args);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Calls a method; on failure asks for the fallback toast (when there is one). */
+export function llamar_con_respaldo<M extends Metodo>(respaldo: string | null, metodo: M, ...args: Parameters<Android[M]>): boolean {
+  const ok = llamar(metodo, ...args);
+  if (!ok && respaldo !== null) llamar("showToast", respaldo);
+  return ok;
+}
+
+/** The native toast. */
+export function aviso_nativo(texto: string): void {
+  llamar("showToast", texto);
+}
+
+/** Sound numbers: 0 own message sent, 2 success, 3 failure, 4 payment approved at once, 5 message received. */
+export const tabla_sonidos = { mensaje_propio: 0, exito: 2, fallo: 3, pago_aprobado: 4, mensaje_recibido: 5 } as const;
+export type Sonido = (typeof tabla_sonidos)[keyof typeof tabla_sonidos];
+
+export function audios(numero: Sonido): void {
+  llamar_con_respaldo(RESPALDO_AUDIO, "audio", numero);
+}
+
+export function decir_texto(texto: string, reproducir: boolean): void {
+  if (reproducir) {
+    aviso_nativo("reproducir");
+    llamar_con_respaldo(RESPALDO_CERRE, "decir", texto);
+  } else {
+    llamar_con_respaldo(RESPALDO_CERRE, "pausar");
+    aviso_nativo("pausar");
+  }
+}
+
+/** Stops the speech; a failure is silent. */
+export function pausar_voz(): void {
+  llamar("pausar");
+}
+
+export function abrirEnlace(enlace: string): void {
+  llamar_con_respaldo(RESPALDO_ENLACE, "abrirEnlace", enlace);
+}
+
+export function abrirEnlaceCompartir(text: string): void {
+  llamar_con_respaldo(RESPALDO_CERRE, "compartirEnlaceWhatsApp", text);
+}
+
+/** Opens the native gallery; no fallback. */
+export function abrirGaleria(modo: number, id?: number | string): void {
+  if (id === undefined) llamar("abrirGaleria", modo);
+  else llamar("abrirGaleria", modo, id);
+}

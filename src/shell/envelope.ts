@@ -1,0 +1,93 @@
+// The one road to the server: every request of every screen is posted here.
+import { pantalla } from "./estado";
+import { ajustes } from "./settings";
+
+export type Resultado = { kind: "body"; text: string } | { kind: "empty" } | { kind: "failure" };
+
+export interface OpcionesPeticion {
+  /** Milliseconds before the request is abandoned; null waits as long as the client lets it.
+   *  Left out, the action's own time-out of `TIEMPOS` applies. */
+  timeoutMs?: number | null;
+}
+
+/** Actions sent without the device key. */
+export const ACCIONES_SIN_KEY: ReadonlySet<string> = new Set([
+  "loginApp",
+  "recuperar_usuario",
+  "afiliacion",
+  "montos_app",
+  "montos_divisas",
+  "bcv",
+  "cscmovilnet",
+  "csccantv",
+  "csccantv_empresarial",
+  "csccantv_satelital",
+  "cscinter",
+  "cscmovistar_postpago",
+  "cscdigitel",
+  "cscdigitel_postpago",
+  "cscaba_ultra",
+  "cscaba_recarga",
+  "cscsimpletv",
+  "ValidadfreeFire",
+  "canjefreeFire",
+]);
+
+/** Actions whose `key` is a fixed text instead of the device key. */
+export const KEY_FIJA: Readonly<Record<string, string>> = {
+  cuentas_bancarias_express: "1",
+};
+
+/** Default time-out of each action, in milliseconds; an action not listed waits without limit.
+ *  A sender whose time-out differs (an older screen, one product) passes its own. */
+export const TIEMPOS: Readonly<Record<string, number>> = {
+  loginApp: 90_000,
+  recuperar_usuario: 60_000,
+  afiliacion: 60_000,
+  recarga: 60_000,
+  canjefreeFire: 60_000,
+  crear_afiliacion_app: 60_000,
+  registrarPago: 45_000,
+  registrarPago_administracion: 45_000,
+  cambiarFotoApp: 30_000,
+};
+
+/** The form of one request: `action` first, then the sender's fields, then `key` where it goes. */
+export function campos_peticion(action: string, fields: Readonly<Record<string, string>>): URLSearchParams {
+  const cuerpo = new URLSearchParams();
+  cuerpo.append("action", action);
+  for (const [nombre, valor] of Object.entries(fields)) {
+    if (nombre !== "action" && nombre !== "key") cuerpo.append(nombre, valor);
+  }
+  const fija = KEY_FIJA[action];
+  if (fija !== undefined) cuerpo.append("key", fija);
+  else if (!ACCIONES_SIN_KEY.has(action)) cuerpo.append("key", "key" in fields ? (fields.key ?? "") : pantalla.key);
+  return cuerpo;
+}
+
+/** Posts one request and resolves to its outcome; it never rejects. */
+export async function peticion_accion(
+  action: string,
+  fields: Readonly<Record<string, string>> = {},
+  opciones: OpcionesPeticion = {},
+): Promise<Resultado> {
+  const limite = opciones.timeoutMs === undefined ? (TIEMPOS[action] ?? null) : opciones.timeoutMs;
+  const control = new AbortController();
+  const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
+  try {
+    const respuesta = await fetch(ajustes.url_servidor, {
+      method: "POST",
+      body: campos_peticion(action, fields),
+      credentials: "omit",
+      cache: "no-store",
+      referrerPolicy: "no-referrer",
+      signal: control.signal,
+    });
+    const text = await respuesta.text();
+    return text === "" ? { kind: "empty" } : { kind: "body", text };
+  } catch {
+    return { kind: "failure" };
+  } finally {
+    if (reloj !== undefined) clearTimeout(reloj);
+  }
+}

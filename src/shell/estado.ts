@@ -1,0 +1,25 @@
+// Screen-wide state of the open screen. The start block writes `key`; the first account
+// snapshot writes the rest. Nothing here outlives the screen.
+
+export const pantalla = {
+  /** Device key of the screen, as the address carried it ("" when there is none). */
+  key: "",
+};
+
+/** Address of a screen: `<screen>.html?<query>`, each value encoded. */
+export function url_pantalla(pantallaNombre: string, parametros: Record<string, string> = {}): string {
+  const consulta = Object.entries(parametros)
+    .map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`)
+    .join("&");
+  return `${pantallaNombre}.html${consulta ? `?${consulta}` : ""}`;
+}
+
+/** Opens another screen, replacing this one. */
+export function ir_a(pantallaNombre: string, parametros: Record<string, string> = {}): void {
+  window.location.href = url_pantalla(pantallaNombre, parametros);
+}
+
+/** Opens another screen with the screen's device key. */
+export function ir_con_key(pantallaNombre: string, extra: Record<string, string> = {}): void {
+  ir_a(pantallaNombre, { key: pantalla.key, ...extra });
+}

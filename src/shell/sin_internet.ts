@@ -1,0 +1,69 @@
+// The connection-failure dialogs. Which `sin_internet` a screen shows depends on which shared
+// bundle it loads: the base bundle installs the picture-only form, the sales bundle the full one.
+import { h } from "./h";
+import { ir_con_key } from "./estado";
+import { dialogo_modal } from "./kits/dialogo_modal";
+
+/** Translucent dark blue with the no-internet picture at its top left. */
+export const FONDO_SIN_INTERNET = 'rgba(0,0,123,0.4) url("./logo/sin_internet.png") left top no-repeat';
+
+function cabecera_wifi(): HTMLElement {
+  return h("div", { class: "cabecera-wifi" }, h("br"), h("br"), h("br"));
+}
+
+function texto_negrita(texto: string): HTMLElement {
+  return h("b", { class: "texto-sin-internet" }, texto);
+}
+
+const CLASE_WIFI = "dialogo-wifi";
+const FONDO_WIFI = '#fff url("./logo/wifi.gif") center top no-repeat';
+
+/** Full form. */
+export function sin_internet_completo(): void {
+  void dialogo_modal({
+    titulo: cabecera_wifi(),
+    contenido: texto_negrita("Su conexión a internet a fallado por favor verifique su conexión"),
+    fondo: FONDO_SIN_INTERNET,
+    clase: CLASE_WIFI,
+    fondoCaja: FONDO_WIFI,
+  });
+}
+
+/** Picture-only form: no title, no text, no close button, the kit's confirm button. */
+export function sin_internet_imagen(): void {
+  void dialogo_modal({ fondo: FONDO_SIN_INTERNET });
+}
+
+let forma: () => void = sin_internet_imagen;
+
+/** Installs the form of this screen's shared bundle. */
+export function usar_sin_internet(f: () => void): void {
+  forma = f;
+}
+
+export function sin_internet(): void {
+  forma();
+}
+
+/** The failure of a sale whose outcome is open: offers the top-up history. */
+export async function sin_internet_en_recarga(): Promise<void> {
+  const r = await dialogo_modal({
+    titulo: cabecera_wifi(),
+    contenido: texto_negrita(
+      "Su conexión a internet ha fallado por favor verifique el estatus de esta última recarga en su historial de recargas",
+    ),
+    confirmar: "Ver Mis Recargas!!!",
+    cancelar: "OK",
+    fondo: FONDO_SIN_INTERNET,
+    clase: CLASE_WIFI,
+    fondoCaja: FONDO_WIFI,
+  });
+  if (r === "confirmado") ir_con_key("misRecargas");
+}
+
+/** Scrolls smoothly until the element's top is at the window's top. */
+export function scrollUpToElement_modal(elementId: string): void {
+  const el = document.getElementById(elementId);
+  if (!el) return;
+  window.scrollTo({ top: el.getBoundingClientRect().top + window.scrollY, behavior: "smooth" });
+}

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VELMORA_URL_SERVIDOR?: string;
+  readonly VELMORA_BASE_FOTOS?: string;
+  readonly VELMORA_WEB?: string;
+  readonly VELMORA_CANAL_WHATSAPP?: string;
+  readonly VELMORA_WHATSAPP_SOPORTE?: string;
+  readonly VELMORA_WHATSAPP_VENTAS?: string;
+  readonly VELMORA_ENLACE_APP?: string;
+  readonly VELMORA_CODIGO_DISTRIBUIDOR?: string;
+  readonly VELMORA_DEMO?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,153 @@
+// What every browser test uses: a scripted dispatcher that records each request and answers per
+// action, a recording native bridge installed before the page's scripts, and screen opening.
+import AxeBuilder from "@axe-core/playwright";
+import { test as base, expect, type Page, type Route } from "@playwright/test";
+
+export type Campos = Record<string, string>;
+
+/** How the scripted dispatcher answers one request. */
+export type Guion =
+  | { json: unknown }
+  | { texto: string }
+  | "vacio"
+  | "falla"
+  | "nunca"
+  | ((campos: Campos, n: number) => Guion | Promise<Guion>);
+
+export interface Peticion {
+  action: string;
+  campos: Campos;
+  metodo: string;
+  url: string;
+  cabeceras: Record<string, string>;
+  cuerpo: string;
+}
+
+export class Despacho {
+  readonly peticiones: Peticion[] = [];
+  private readonly guiones = new Map<string, Guion>();
+  private readonly cuentas = new Map<string, number>();
+  private pendientes: Route[] = [];
+
+  /** Sets how an action is answered; actions without a script get an empty body. */
+  responder(action: string, guion: Guion): this {
+    this.guiones.set(action, guion);
+    return this;
+  }
+
+  /** The requests of one action. */
+  de(action: string): Peticion[] {
+    return this.peticiones.filter((p) => p.action === action);
+  }
+
+  /** Waits until the action has been sent `n` times and returns the last one. */
+  async esperar(action: string, n = 1): Promise<Peticion> {
+    await expect.poll(() => this.de(action).length, { message: `esperando ${action}` }).toBeGreaterThanOrEqual(n);
+    return this.de(action)[n - 1]!;
+  }
+
+  async manejar(route: Route): Promise<void> {
+    const req = route.request();
+    const cuerpo = req.postData() ?? "";
+    const campos = Object.fromEntries(new URLSearchParams(cuerpo));
+    const action = campos.action ?? "";
+    this.peticiones.push({ action, campos, metodo: req.method(), url: req.url(), cabeceras: await req.allHeaders(), cuerpo });
+    const n = (this.cuentas.get(action) ?? 0) + 1;
+    this.cuentas.set(action, n);
+    let guion: Guion = this.guiones.get(action) ?? "vacio";
+    while (typeof guion === "function") guion = await guion(campos, n);
+    if (guion === "nunca") {
+      this.pendientes.push(route);
+      return;
+    }
+    if (guion === "falla") return route.abort("failed");
+    const text = guion === "vacio" ? "" : "json" in guion ? JSON.stringify(guion.json) : guion.texto;
+    await route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: text });
+  }
+}
+
+export interface LlamadaPuente {
+  metodo: string;
+  args: unknown[];
+  t: number;
+}
+
+export interface OpcionesPuente {
+  /** Bridge methods that throw when called. */
+  fallan?: string[];
+  /** Install no bridge at all. */
+  sinPuente?: boolean;
+}
+
+const METODOS_PUENTE = [
+  "showToast",
+  "enviar_captar",
+  "decir",
+  "pausar",
+  "descargarArchivo",
+  "abrirEnlaceConDescarga",
+  "abrirEnlace",
+  "compartirEnlaceWhatsApp",
+  "audio",
+  "abrirGaleria",
+];
+
+/** Installs the recording bridge before any script of the page. */
+export async function instalar_puente(page: Page, o: OpcionesPuente = {}): Promise<void> {
+  if (o.sinPuente) return;
+  await page.addInitScript(
+    ({ metodos, fallan }) => {
+      const llamadas: { metodo: string; args: unknown[]; t: number }[] = [];
+      (window as unknown as { __llamadas: typeof llamadas }).__llamadas = llamadas;
+      const puente: Record<string, (...a: unknown[]) => void> = {};
+      for (const m of metodos) {
+        puente[m] = (...args: unknown[]) => {
+          llamadas.push({ metodo: m, args, t: Date.now() });
+          if (fallan.includes(m)) throw new Error(`falla ${m}`);
+        };
+      }
+      (window as unknown as { Android: unknown }).Android = puente;
+    },
+    { metodos: METODOS_PUENTE, fallan: o.fallan ?? [] },
+  );
+}
+
+/** The bridge calls made so far. */
+export async function llamadas(page: Page): Promise<LlamadaPuente[]> {
+  return page.evaluate(() => (window as unknown as { __llamadas?: LlamadaPuente[] }).__llamadas ?? []);
+}
+
+/** Installs Playwright's clock, stopped: page timers run only through `page.clock.runFor`. */
+export async function reloj_quieto(page: Page, ahora = new Date("2026-12-26T10:00:00-04:00")): Promise<void> {
+  await page.clock.install({ time: ahora });
+  await page.clock.pauseAt(new Date(ahora.getTime() + 1_000));
+}
+
+/** Opens a screen: `abrir(page, "menuRecargas", "key=abc")`. */
+export async function abrir(page: Page, pantalla: string, consulta = ""): Promise<void> {
+  await page.goto(`/${pantalla}.html${consulta ? `?${consulta}` : ""}`);
+}
+
+/** No serious or critical accessibility violation on the page as it stands. */
+export async function sin_violaciones_graves(page: Page): Promise<void> {
+  const r = await new AxeBuilder({ page }).analyze();
+  const graves = r.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(graves.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+/** Text that a hostile reply may carry; it must show as text and never run. */
+export const TEXTOS_HOSTILES = [
+  '<img src=x onerror="window.__xss=1">',
+  '"><script>window.__xss=1</script>',
+  "<b onmouseover=window.__xss=1>negrita</b>",
+];
+
+export const test = base.extend<{ despacho: Despacho }>({
+  despacho: async ({ page }, usar) => {
+    const d = new Despacho();
+    await page.route("**/recargas/nodaris.jsp", (route) => d.manejar(route));
+    await usar(d);
+  },
+});
+
+export { expect };

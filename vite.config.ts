@@ -1,0 +1,78 @@
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+
+const raiz = resolve(import.meta.dirname, "screens");
+
+/** Every screen page; the test-only pages (prueba_*) only in test builds. */
+function paginas(conPruebas: boolean): Record<string, string> {
+  const entradas: Record<string, string> = {};
+  for (const f of readdirSync(raiz)) {
+    if (!f.endsWith(".html")) continue;
+    if (f.startsWith("prueba_") && !conPruebas) continue;
+    entradas[f.slice(0, -5)] = resolve(raiz, f);
+  }
+  return entradas;
+}
+
+function origen(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "";
+  }
+}
+
+/** Puts the security metas first in every page's head. */
+function metasSeguridad(urlServidor: string): Plugin {
+  const conectar = ["'self'", origen(urlServidor)].filter(Boolean).join(" ");
+  const csp = [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "media-src 'self' data: blob: http: https:",
+    "font-src 'self' data:",
+    `connect-src ${conectar}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+  ].join("; ");
+  return {
+    name: "velmora-metas",
+    transformIndexHtml: {
+      order: "pre",
+      handler: () => [
+        { tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: csp }, injectTo: "head-prepend" },
+        { tag: "meta", attrs: { name: "referrer", content: "no-referrer" }, injectTo: "head-prepend" },
+      ],
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, import.meta.dirname, "VELMORA_"), ...process.env };
+  const conPruebas = env.VELMORA_PRUEBAS === "1";
+  const urlServidor = env.VELMORA_URL_SERVIDOR || "http://127.0.0.1:8787/recargas/nodaris.jsp";
+  return {
+    root: raiz,
+    base: "./",
+    publicDir: resolve(import.meta.dirname, "assets"),
+    envDir: import.meta.dirname,
+    envPrefix: ["VELMORA_"],
+    resolve: {
+      alias: [{ find: /^sweetalert2$/, replacement: resolve(import.meta.dirname, "node_modules/sweetalert2/dist/sweetalert2.esm.js") }],
+    },
+    plugins: [metasSeguridad(urlServidor)],
+    build: {
+      outDir: resolve(import.meta.dirname, env.VELMORA_SALIDA || "dist"),
+      emptyOutDir: true,
+      modulePreload: false,
+      target: "es2020",
+      cssCodeSplit: true,
+      assetsInlineLimit: 0,
+      reportCompressedSize: false,
+      rolldownOptions: { input: paginas(conPruebas) },
+    },
+  };
+});
