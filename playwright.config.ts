@@ -1,7 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { BANDERAS_CHROMIUM, ruta_chromium } from "./scripts/chromium.mjs";
 
-const PUERTO = 8787;
+// Each checkout may run its browser tests on a port of its own.
+const PUERTO = Number(process.env.VELMORA_PUERTO_PRUEBAS ?? 8787);
 
 export default defineConfig({
   testDir: "test/browser",

@@ -5,7 +5,7 @@ type V = Record<string, (...a: unknown[]) => unknown>;
 test.describe("request envelope", () => {
   test("posts exactly the given fields as a form, without query string or cookie", async ({ page, despacho }) => {
     despacho.responder("miCuenta", { json: { alerta: "green" } });
-    await page.context().addCookies([{ name: "galleta", value: "1", url: "http://127.0.0.1:8787" }]);
+    await page.context().addCookies([{ name: "galleta", value: "1", url: `http://127.0.0.1:${process.env.VELMORA_PUERTO_PRUEBAS ?? 8787}` }]);
     await abrir(page, "prueba_ventas", "key=K9");
     const r = await page.evaluate(() => (window as unknown as { velmora: V }).velmora.peticion_accion!("recarga", { tipo: "movilnet", numero: "04161234567", monto: "10,00", modo: "app" }));
     expect(r).toEqual({ kind: "empty" });
