@@ -18,7 +18,8 @@ import {
 } from "./avisos/textos";
 import { decir_texto, llamar, pausar_voz } from "./bridge";
 import { peticion_accion } from "./envelope";
-import { ir_con_key } from "./estado";
+import { primer_nombre, saludo_hora } from "./cuenta";
+import { abrir_pantalla, chat_admin, chat_reseller, chat_usuario } from "./frame/navegacion";
 import { $id, con_saltos, h, reemplazar } from "./h";
 import { alerta_texto, descargar_enlace, obtenerSaludo } from "./helpers";
 import { dialogo_modal } from "./kits/dialogo_modal";
@@ -31,10 +32,10 @@ interface Destinatario {
   saludo: string;
 }
 
+/** The first name of the snapshot, and the hour greeting that the first snapshot took as it sent
+ *  its request (the current one when these steps run without it). */
 function destinatario(datos: Registro): Destinatario {
-  const completo = texto(datos, "nombre_usuario");
-  const blanco = completo.indexOf(" ");
-  return { nombre: blanco < 0 ? completo : completo.slice(0, blanco), saludo: obtenerSaludo() };
+  return { nombre: primer_nombre(texto(datos, "nombre_usuario")), saludo: saludo_hora || obtenerSaludo() };
 }
 
 // ---------------------------------------------------------------- acknowledgements
@@ -119,20 +120,20 @@ interface Burbuja {
 }
 
 const BURBUJAS: readonly Burbuja[] = [
-  { es: (emisor) => emisor === "1", holder: "chat_admin", foto: "./logo/soporte.jpeg", punto: true, abrir: () => ir_con_key("chat_admin") },
+  { es: (emisor) => emisor === "1", holder: "chat_admin", foto: "./logo/soporte.jpeg", punto: true, abrir: () => chat_admin("1") },
   {
     es: (emisor, creador) => emisor === creador,
     holder: "chat_distribuidor",
     foto: "./logo/soporte.png",
     punto: true,
-    abrir: () => ir_con_key("chat"),
+    abrir: (_emisor, creador) => chat_reseller(creador),
   },
   {
     es: (emisor) => es_id(emisor),
     holder: "chat_distribuidor",
     foto: "./logo/avata.png",
     punto: false,
-    abrir: (emisor) => ir_con_key("chat_usuario", { id_receptor: emisor }),
+    abrir: (emisor) => chat_usuario(emisor),
   },
 ];
 
@@ -177,7 +178,7 @@ export function descargar_app(enlace: string): void {
 export function paso_version(datos: Registro): boolean {
   const version = texto(datos, "volumen_app");
   if (version === "0") {
-    ir_con_key("login");
+    abrir_pantalla("login");
     return false;
   }
   if (version === VERSION_PROPIA) return true;
