@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { marcoPaginas } from "./src/shell/frame/vite_marco.ts";
 
 const raiz = resolve(import.meta.dirname, "screens");
 
@@ -63,7 +64,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [{ find: /^sweetalert2$/, replacement: resolve(import.meta.dirname, "node_modules/sweetalert2/dist/sweetalert2.esm.js") }],
     },
-    plugins: [metasSeguridad(urlServidor)],
+    plugins: [metasSeguridad(urlServidor), marcoPaginas()],
     build: {
       outDir: resolve(import.meta.dirname, env.VELMORA_SALIDA || "dist"),
       emptyOutDir: true,

@@ -1,0 +1,5 @@
+// Entry of the screen miCuenta: the frame; the screen's own content comes with its own module.
+import "../../shell/nuevojs";
+import { iniciar_marco } from "../../shell/frame";
+
+iniciar_marco();

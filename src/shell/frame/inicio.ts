@@ -1,0 +1,74 @@
+// The start block: reads the address's query, keeps the device key and writes the key into
+// every frame link of the screen's set; list screens then get their first load.
+import { pantalla } from "../estado";
+import { $id } from "../h";
+import { conjunto_enlaces, type Variante, VARIANTES } from "./tablas";
+
+/** Query parameters as the address carries them (never decoded); a name without "=" has no value. */
+export const params = new Map<string, string | undefined>();
+
+/** Splits a query (without its "?"): pieces at "&", then the name before the first "=" and the
+ *  value up to the second one; a later name overwrites an earlier one. */
+export function partir_consulta(consulta: string): Map<string, string | undefined> {
+  const mapa = new Map<string, string | undefined>();
+  for (const trozo of consulta.split("&")) {
+    const partes = trozo.split("=");
+    mapa.set(partes[0] ?? "", partes.length > 1 ? partes[1] : undefined);
+  }
+  return mapa;
+}
+
+/** Address of a screen with the key exactly as the address gave it. */
+export function url_con_key(nombre: string, key: string = pantalla.key): string {
+  return `${nombre}.html?key=${key}`;
+}
+
+/** The device key as the screen's hidden field holds it. */
+export function key_de_pantalla(): string {
+  const campo = $id<HTMLInputElement>("key");
+  return campo ? campo.value : pantalla.key;
+}
+
+export function nombre_pantalla(): string {
+  return document.body.dataset.pantalla ?? "";
+}
+
+export function variante_pantalla(): Variante {
+  const v = document.body.dataset.marco as Variante | undefined;
+  return v && VARIANTES.includes(v) ? v : "principal";
+}
+
+export type PrimeraCarga = (key: string, parametros: ReadonlyMap<string, string | undefined>) => void;
+
+let primeraCarga: PrimeraCarga | null = null;
+
+/** A list screen's first load; the start block calls it only when the address carries a key. */
+export function registrar_primera_carga(fn: PrimeraCarga): void {
+  primeraCarga = fn;
+}
+
+/** Writes the targets of the screen's set of links with the key. */
+export function escribir_enlaces(key: string): void {
+  for (const [id, destino] of conjunto_enlaces(nombre_pantalla(), variante_pantalla())) {
+    const el = $id(id);
+    if (!el) continue;
+    if ("llamada" in destino) el.dataset.llamar = destino.llamada;
+    else if (el instanceof HTMLAnchorElement) el.setAttribute("href", url_con_key(destino.pantalla, key));
+  }
+}
+
+export function bloque_inicio_pagina(): void {
+  params.clear();
+  for (const [n, v] of partir_consulta(window.location.search.replace(/^\?/, ""))) params.set(n, v);
+  pantalla.key = "";
+  const key = params.get("key");
+  if (!key) {
+    console.log("No se envio el parametro key");
+    return;
+  }
+  const campo = $id<HTMLInputElement>("key");
+  if (campo) campo.value = key;
+  pantalla.key = key;
+  escribir_enlaces(key);
+  primeraCarga?.(key, params);
+}

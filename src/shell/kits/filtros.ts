@@ -1,0 +1,52 @@
+// The two filters through which reply markup may reach a screen: the bell and the sound of the
+// account snapshot. Everything they do not name is dropped.
+import DOMPurify from "dompurify";
+
+const FORMAS_SVG = ["svg", "g", "path", "circle", "ellipse", "rect", "line", "polyline", "polygon"];
+const ATRIBUTOS_SVG = [
+  "viewbox", "viewBox", "xmlns", "d", "fill", "fill-rule", "clip-rule", "stroke", "stroke-width", "stroke-linecap",
+  "stroke-linejoin", "opacity", "transform", "cx", "cy", "r", "rx", "ry", "x", "y", "x1", "y1", "x2", "y2",
+  "width", "height", "points",
+];
+
+/** The bell: an inline vector icon with its shapes, and span/div/i with class and style. */
+export function filtro_campana(marcado: string): DocumentFragment {
+  const limpio = DOMPurify.sanitize(marcado, {
+    ALLOWED_TAGS: [...FORMAS_SVG, "span", "div", "i"],
+    ALLOWED_ATTR: ["class", "style", ...ATRIBUTOS_SVG],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return limpio ?? document.createDocumentFragment();
+}
+
+const TROZO = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+
+/** A relative path inside the app's `audios` folder, as "./audios/…"; null for anything else. */
+export function ruta_audio(src: string): string | null {
+  const partes = src.trim().replace(/^\.\//, "").split("/");
+  if (partes.length < 2 || partes[0] !== "audios") return null;
+  return partes.slice(1).every((t) => TROZO.test(t)) ? `./${partes.join("/")}` : null;
+}
+
+/** The sound: one audio element whose source lies in `audios/`, with autoplay and loop. The
+ *  element is built anew from what passed, so it plays again at every write. */
+export function filtro_audio(marcado: string): HTMLAudioElement | null {
+  const limpio = DOMPurify.sanitize(marcado, {
+    ALLOWED_TAGS: ["audio", "source"],
+    ALLOWED_ATTR: ["src", "autoplay", "loop"],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  const original = limpio?.querySelector("audio");
+  if (!original) return null;
+  const ruta = ruta_audio(original.getAttribute("src") ?? original.querySelector("source")?.getAttribute("src") ?? "");
+  if (!ruta) return null;
+  const audio = document.createElement("audio");
+  audio.src = ruta;
+  audio.autoplay = original.hasAttribute("autoplay");
+  audio.loop = original.hasAttribute("loop");
+  return audio;
+}
