@@ -1,7 +1,9 @@
 // Every action the dispatcher answers, one table per area merged into one.
+import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
 
 export const ACCIONES: TablaAcciones = {
+  ...ACCIONES_SESION,
   ...ACCIONES_VENTAS,
 };
