@@ -47,7 +47,7 @@ test.describe("the Movilnet sale, end to end", () => {
     });
     await expect(dialogo(page).locator(".swal2-title")).toHaveText("¡Operación exitosa!");
     await expect(page.locator("#credito_completo")).toHaveText("Saldo: 1.400,00 Bs (Saldo)");
-    await expect(page.locator(".aviso-flotante__texto")).toHaveText("Crédito actual: 1.400,00 Bs (Saldo)");
+    await expect(page.locator(".aviso-flotante__texto", { hasText: "Crédito" })).toHaveText("Crédito actual: 1.400,00 Bs (Saldo)");
     expect(await audios(page)).toEqual([2]);
     expect(await filas_ticket(page)).toEqual([
       "",
@@ -280,7 +280,7 @@ test.describe("hostile texts stay text", () => {
       await expect(dialogo(page)).toContainText(`Número: ${hostil}`);
       await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
       await expect(page.locator("#credito_completo")).toHaveText(`Saldo ${hostil}`);
-      await expect(page.locator(".aviso-flotante__texto")).toHaveText(`Crédito actual ${hostil}`);
+      await expect(page.locator(".aviso-flotante__texto", { hasText: "Crédito" })).toHaveText(`Crédito actual ${hostil}`);
       expect((await filas_ticket(page)).slice(2, 5)).toEqual([`Número:${NBSP}${hostil}`, `Monto:${NBSP}${hostil} Bs.`, `N° Aprobacion:${hostil}`]);
       await dialogo(page).getByRole("button", { name: "Continuar" }).click();
       await tile(page, "movilnet");
