@@ -1,5 +1,9 @@
 // Every action the dispatcher answers, one table per area merged into one.
 import { ACCIONES_CUENTA } from "./actions/cuenta";
+import { ACCIONES_SESION } from "./actions/sesion";
 import type { TablaAcciones } from "./tipos";
 
-export const ACCIONES: TablaAcciones = { ...ACCIONES_CUENTA };
+export const ACCIONES: TablaAcciones = {
+  ...ACCIONES_SESION,
+  ...ACCIONES_CUENTA,
+};
