@@ -1,7 +1,11 @@
 // Every action the dispatcher answers, one table per area merged into one.
+import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_SESION } from "./actions/sesion";
+import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
 
 export const ACCIONES: TablaAcciones = {
   ...ACCIONES_SESION,
+  ...ACCIONES_CUENTA,
+  ...ACCIONES_VENTAS,
 };
