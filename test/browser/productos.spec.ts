@@ -230,7 +230,7 @@ test.describe("every product through the one sale chain", () => {
       await expect(page.locator("#otro_monto #monto2")).toHaveCount(caso.otro ? 1 : 0);
       const debajo = await dialogo(page).locator(".dialogo-venta > button").allTextContents();
       expect(debajo).toEqual(caso.consulta ? ["Ejecutar", caso.consulta] : ["Ejecutar"]);
-      expect(await botones(page)).toEqual(["×"]);
+      await expect.poll(() => botones(page)).toEqual(["×"]);
 
       await ejecutar(page);
       await expect(caja(page)).toHaveText(`Mensaje${caso.vacio}Cerrar`);
@@ -270,13 +270,13 @@ test.describe("every product through the one sale chain", () => {
       await vender(page, "5550001", monto);
       await expect(dialogo(page)).toContainText("Servicio no disponible");
       if (caso.reintentar) {
-        expect(await botones(page)).toEqual(["×", "OK", "Reintentar"]);
+        await expect.poll(() => botones(page)).toEqual(["×", "OK", "Reintentar"]);
         await expect(dialogo(page).locator(".swal2-html-container")).toHaveText("Servicio no disponible");
         await dialogo(page).getByRole("button", { name: "Reintentar" }).click();
         await expect(page.locator("#numero2")).toHaveValue("5550001");
         await expect(page.locator("#operadora")).toHaveValue(caso.tipo);
       } else {
-        expect(await botones(page)).toEqual(["×", "OK"]);
+        await expect.poll(() => botones(page)).toEqual(["×", "OK"]);
         await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicio no disponible");
         await dialogo(page).getByRole("button", { name: "OK" }).click();
         await expect(dialogo(page)).toHaveCount(0);
@@ -299,7 +299,7 @@ test.describe("choosers", () => {
     );
     const filas = await tiles.evaluateAll((imgs) => imgs.map((i) => Math.round(i.getBoundingClientRect().top)));
     expect(new Set(filas).size).toBe(4);
-    expect(await botones(page)).toEqual(["OK"]);
+    await expect.poll(() => botones(page)).toEqual(["OK"]);
     await dialogo(page).getByRole("button", { name: "OK" }).click();
     await expect(dialogo(page)).toHaveCount(0);
     await page.locator('[data-producto="colombia2"]').click();
@@ -320,7 +320,7 @@ test.describe("choosers", () => {
     await expect(dialogo(page).locator(".eleccion__nombre")).toHaveText(["Cantv Residencial", "Cantv Empresarial"]);
     await dialogo(page).locator(".eleccion__nombre").first().click();
     await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicios Cantv");
-    expect(await botones(page)).toEqual(["OK"]);
+    await expect.poll(() => botones(page)).toEqual(["OK"]);
     await dialogo(page).getByRole("button", { name: "Cantv Empresarial" }).click();
     await expect(page.locator("#operadora")).toHaveValue("cantv_empresarial");
     await dialogo(page).locator(".swal2-close").click();

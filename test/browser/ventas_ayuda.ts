@@ -79,6 +79,7 @@ export async function vender(page: Page, numero: string, monto: string, reloj = 
 
 /** The text of each ticket row, no-break spaces kept. */
 export async function filas_ticket(page: Page): Promise<string[]> {
+  await expect(dialogo(page).locator(".ticket")).toBeVisible();
   return dialogo(page)
     .locator(".ticket tr")
     .evaluateAll((filas) => filas.map((f) => f.textContent ?? ""));
