@@ -1,7 +1,9 @@
 // Every action the dispatcher answers, one table per area merged into one.
+import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_SESION } from "./actions/sesion";
 import type { TablaAcciones } from "./tipos";
 
 export const ACCIONES: TablaAcciones = {
   ...ACCIONES_SESION,
+  ...ACCIONES_AVISOS,
 };
