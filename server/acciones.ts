@@ -1,9 +1,11 @@
 // Every action the dispatcher answers, one table per area merged into one.
 import { ACCIONES_AVISOS } from "./actions/avisos";
+import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_SESION } from "./actions/sesion";
 import type { TablaAcciones } from "./tipos";
 
 export const ACCIONES: TablaAcciones = {
   ...ACCIONES_SESION,
+  ...ACCIONES_CUENTA,
   ...ACCIONES_AVISOS,
 };

@@ -1,6 +1,7 @@
 // Notifications, short messages, the info bar and the dashboard data of the simulated dispatcher.
 import type { Almacen } from "../almacen";
 import { bolivares, type Cuenta, cuenta_por_id, cuenta_por_key } from "../cuentas";
+import { datos_cuenta } from "./cuenta";
 import type { TablaAcciones } from "../tipos";
 
 export interface Notificacion {
@@ -15,14 +16,8 @@ export interface Mensajito {
 }
 
 export interface DatosAvisos {
-  /** The marquee of accounts whose parent is the administration. */
-  marquesina_plataforma: string;
-  /** Each distributor's own info-bar text, by account id; its users see it in their marquee. */
-  marquesina_propia: Record<string, string>;
   /** The notification that waits for each account until it is acknowledged. */
   notificaciones: Record<string, Notificacion>;
-  /** Payment notifications not yet seen, by account id. */
-  pagos_sin_ver: Record<string, number>;
   /** The unread short message waiting for each account. */
   mensajitos: Record<string, Mensajito>;
   /** MagisTV wholesale credits in stock, by account id. */
@@ -35,10 +30,7 @@ export interface DatosAvisos {
 export function avisos(almacen: Almacen): DatosAvisos {
   const d = (almacen.avisos ?? {}) as Partial<DatosAvisos>;
   const datos: DatosAvisos = {
-    marquesina_plataforma: d.marquesina_plataforma ?? "",
-    marquesina_propia: d.marquesina_propia ?? {},
     notificaciones: d.notificaciones ?? {},
-    pagos_sin_ver: d.pagos_sin_ver ?? {},
     mensajitos: d.mensajitos ?? {},
     credito_magistv: d.credito_magistv ?? {},
     precio_box: d.precio_box ?? "",
@@ -52,16 +44,13 @@ function de<T>(tabla: Record<string, T>, id: string): T | undefined {
   return Object.hasOwn(tabla, id) ? tabla[id] : undefined;
 }
 
-/** The marquee an account sees: its parent's own text, or the platform's under the administration. */
-export function marquesina_de(almacen: Almacen, cuenta: Cuenta): string {
-  const a = avisos(almacen);
-  const propia = cuenta.id_usuario_creador === "1" ? undefined : de(a.marquesina_propia, cuenta.id_usuario_creador);
-  return propia ?? a.marquesina_plataforma;
-}
+/** Fields of the account record that this area writes: the distributor's own info-bar text (its
+ *  users see it as their marquee) and the counter of unseen payment notifications. */
+type CuentaAvisos = Cuenta & { marquesina_propia?: string; num_pagos?: number };
 
-/** What `miCuenta` and `cargarDatos` carry from this area: the pending notification, the pending
- *  short message, the marquee, the account's own info-bar text and the unseen payments counter. */
-export function campos_avisos(almacen: Almacen, cuenta: Cuenta): Record<string, string | null> {
+/** What `miCuenta` and `cargarDatos` carry from this area: the pending notification and the
+ *  pending short message. */
+export function campos_avisos(almacen: Almacen, cuenta: Cuenta): Record<string, string> {
   const a = avisos(almacen);
   const aviso = de(a.notificaciones, cuenta.id);
   const mensajito = de(a.mensajitos, cuenta.id);
@@ -77,9 +66,6 @@ export function campos_avisos(almacen: Almacen, cuenta: Cuenta): Record<string, 
     id_receptor: mensajito ? cuenta.id : "",
     nombre_receptor: mensajito ? cuenta.nombre : "",
     texto: mensajito?.texto ?? "",
-    marquesina: marquesina_de(almacen, cuenta),
-    marquesina_propia: de(a.marquesina_propia, cuenta.id) ?? null,
-    num_pagos: String(de(a.pagos_sin_ver, cuenta.id) ?? 0),
   };
 }
 
@@ -94,20 +80,23 @@ export const ACCIONES_AVISOS: TablaAcciones = {
   },
 
   notificacion_pago_vista: (campos, { almacen }) => {
-    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    const cuenta = cuenta_por_key(almacen, campos.get("key")) as CuentaAvisos | undefined;
     if (!cuenta) return null;
-    delete avisos(almacen).pagos_sin_ver[cuenta.id];
+    cuenta.num_pagos = 0;
     return { alerta: "green", mensaje: "Notificaciones de pago vistas" };
   },
 
   cargarDatos: (campos, { almacen }) => {
-    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    const key = campos.get("key") ?? "";
+    const cuenta = cuenta_por_key(almacen, key);
     if (!cuenta) return null;
     const a = avisos(almacen);
-    const { marquesina_propia: _propia, ...comunes } = campos_avisos(almacen, cuenta);
+    // the bell, the sound, the counters and the marquee as the account snapshot gives them
+    const snapshot = datos_cuenta(almacen, cuenta, key);
+    const comunes = ["num_pagos", "num_pagos_propios", "num_pagos_usuarios", "campana", "audio", "marquesina", "nombre_usuario"];
     return {
-      ...comunes,
-      nombre_usuario: cuenta.nombre,
+      ...Object.fromEntries(comunes.map((c) => [c, snapshot[c] ?? ""])),
+      ...campos_avisos(almacen, cuenta),
       precio_box: a.precio_box,
       precio_box_dolar: a.precio_box_dolar,
       credito_magistv: String(de(a.credito_magistv, cuenta.id) ?? 0),
@@ -117,12 +106,12 @@ export const ACCIONES_AVISOS: TablaAcciones = {
   },
 
   actualizar_barra_info: (campos, { almacen }) => {
-    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    const cuenta = cuenta_por_key(almacen, campos.get("key")) as CuentaAvisos | undefined;
     if (!cuenta) return null;
     if (cuenta.crea !== "1") return { alerta: "red", mensaje: "Solo un distribuidor puede definir su barra informativa" };
     const barra = campos.get("barra_info") ?? "";
     if (barra === "" || barra.length > LIMITE_BARRA) return { alerta: "red", mensaje: "El mensaje informativo no es válido" };
-    avisos(almacen).marquesina_propia[cuenta.id] = barra;
+    cuenta.marquesina_propia = barra;
     return { alerta: "green", mensaje: "Mensaje informativo actualizado con éxito" };
   },
 };

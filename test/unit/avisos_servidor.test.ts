@@ -2,8 +2,9 @@
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ACCIONES_AVISOS } from "../../server/actions/avisos";
+import { ACCIONES_CUENTA } from "../../server/actions/cuenta";
 import { crear_almacen } from "../../server/almacen";
-import { vincular_equipo } from "../../server/cuentas";
+import { cuenta_por_id, vincular_equipo } from "../../server/cuentas";
 
 const SEMILLA = resolve(import.meta.dirname, "../../server/seed");
 
@@ -24,7 +25,7 @@ describe("dashboard data", () => {
       enviar_notificacion: "1",
       titulo_notificacion: "Mantenimiento programado",
       estado_mesajito: "0",
-      marquesina: "Bienvenidos a Velmora es tu éxito. Recargas Movilnet, Movistar y Digitel las 24 horas.",
+      marquesina: "Bienvenidos a Velmora es tu éxito",
       credito_magistv: "25",
       nombre_usuario: "Carla Pérez",
       credito2: "1.500,00",
@@ -36,8 +37,7 @@ describe("dashboard data", () => {
       id_emisor: "2",
       nombre_emisor: "Carla Pérez",
       id_receptor: "3",
-      marquesina: "Estimados vendedores: este fin de semana hay bono del 10% en recargas Movilnet.",
-      num_pagos: "1",
+      num_pagos: "0",
     });
     expect(vendedor).not.toHaveProperty("marquesina_propia");
   });
@@ -53,7 +53,9 @@ describe("dashboard data", () => {
 
 describe("acknowledgements", () => {
   it("notificacion_vista ends the notification, notificacion_pago_vista the payment counter", () => {
-    const { pedir } = despachador();
+    const { almacen, pedir } = despachador();
+    Object.assign(cuenta_por_id(almacen, "3")!, { num_pagos: 2 });
+    expect(pedir("cargarDatos", { key: "KV" })).toMatchObject({ num_pagos: "2" });
     expect(pedir("notificacion_vista", { key: "KD" })).toMatchObject({ alerta: "green" });
     expect(pedir("cargarDatos", { key: "KD" })).toMatchObject({ enviar_notificacion: "0", titulo_notificacion: "", notificacion: "" });
     expect(pedir("notificacion_pago_vista", { key: "KV" })).toMatchObject({ alerta: "green" });
@@ -73,10 +75,13 @@ describe("info bar", () => {
     expect(pedir("actualizar_barra_info", { barra_info, key })).toMatchObject({ alerta });
   });
 
-  it("a distributor's new text is its sellers' marquee at once", () => {
-    const { pedir } = despachador();
+  it("a distributor's new text is its own info bar and its sellers' marquee at once", () => {
+    const { almacen, pedir } = despachador();
     pedir("actualizar_barra_info", { barra_info: "<b>Nuevo</b> horario", key: "KD" });
     expect(pedir("cargarDatos", { key: "KV" })).toMatchObject({ marquesina: "<b>Nuevo</b> horario" });
     expect(pedir("cargarDatos", { key: "KD" })!.marquesina).not.toBe("<b>Nuevo</b> horario");
+    const miCuenta = (key: string) => ACCIONES_CUENTA.miCuenta!(new URLSearchParams({ key }), { almacen }) as Record<string, string>;
+    expect(miCuenta("KD")).toMatchObject({ marquesina_propia: "<b>Nuevo</b> horario", enviar_notificacion: "1" });
+    expect(miCuenta("KV")).toMatchObject({ marquesina: "<b>Nuevo</b> horario", estado_mesajito: "1", id_emisor: "2" });
   });
 });
