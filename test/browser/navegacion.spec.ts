@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DISTRIBUIDOR } from "./cuentas_prueba";
-import { abrir, expect, instalar_puente, llamadas, test } from "./harness";
+import { abrir, expect, instalar_puente, llamadas, sin_violaciones_graves, test } from "./harness";
 
 /** A real finger: start, move, lift, through the browser's touch input. */
 async function deslizar(page: Page, desde: [number, number], hasta: [number, number]): Promise<void> {
@@ -219,6 +219,21 @@ test.describe("frame calls", () => {
       }
     });
   }
+
+  test("Cerrar sesión in the side menu and in the profile window asks for the sign-out", async ({ page, despacho }) => {
+    despacho.responder("miCuenta", { json: DISTRIBUIDOR });
+    await abrir(page, "menuRecargas", "key=K1");
+    await page.locator("[data-desplegar=ventana]").click();
+    await sin_violaciones_graves(page);
+    await page.locator("#ventana").getByText("Cerrar sesión").click();
+    await expect(page.locator(".swal2-title")).toHaveText("Desea cerrar sesión?");
+    await page.locator(".swal2-cancel").click();
+    await page.locator("#mobile-menu-toggler").click();
+    await sin_violaciones_graves(page);
+    await page.locator("#menu_lateral").getByText("Cerrar sesión").click();
+    await expect(page.locator(".swal2-title")).toHaveText("Desea cerrar sesión?");
+    expect(despacho.de("desvincular_app")).toEqual([]);
+  });
 
   test("the profile window's close mark reloads the screen with its address", async ({ page, despacho }) => {
     despacho.responder("miCuenta", { json: DISTRIBUIDOR });
