@@ -2,10 +2,12 @@
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_SESION } from "./actions/sesion";
+import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
 
 export const ACCIONES: TablaAcciones = {
   ...ACCIONES_SESION,
   ...ACCIONES_CUENTA,
   ...ACCIONES_AVISOS,
+  ...ACCIONES_VENTAS,
 };
