@@ -1,4 +1,5 @@
 // Every action the dispatcher answers, one table per area merged into one.
+import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
@@ -7,5 +8,6 @@ import type { TablaAcciones } from "./tipos";
 export const ACCIONES: TablaAcciones = {
   ...ACCIONES_SESION,
   ...ACCIONES_CUENTA,
+  ...ACCIONES_AVISOS,
   ...ACCIONES_VENTAS,
 };
