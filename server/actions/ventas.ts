@@ -128,7 +128,7 @@ export const ACCIONES_VENTAS: TablaAcciones = {
       mensaje: "Recarga realizada con éxito.",
       aprobacion: venta.codigo_aprobacion,
       frecuentes: es_favorito(almacen, cuenta.id, tipo, numero) ? "true" : "false",
-      credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs.`,
+      credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
     };
   },
 };
