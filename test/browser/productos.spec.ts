@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { abrir, expect, instalar_puente, reloj_quieto, test } from "./harness";
-import { botones, caja, dialogo, ejecutar, filas_ticket, inicio, LISTAS, tile, vender } from "./ventas_ayuda";
+import { abrir, expect, instalar_puente, reloj_quieto, sin_violaciones_graves, test } from "./harness";
+import { botones, caja, dialogo, ejecutar, filas_ticket, inicio, LISTAS, tile, vender, sin_animacion } from "./ventas_ayuda";
 
 const NBSP = "\u00a0";
 
@@ -299,6 +299,8 @@ test.describe("choosers", () => {
     );
     const filas = await tiles.evaluateAll((imgs) => imgs.map((i) => Math.round(i.getBoundingClientRect().top)));
     expect(new Set(filas).size).toBe(4);
+    await sin_animacion(page);
+    await sin_violaciones_graves(page);
     await expect.poll(() => botones(page)).toEqual(["OK"]);
     await dialogo(page).getByRole("button", { name: "OK" }).click();
     await expect(dialogo(page)).toHaveCount(0);
