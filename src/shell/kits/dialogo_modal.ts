@@ -62,7 +62,8 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
     backdrop: o.toast ? false : (o.fondo ?? FONDO_POR_DEFECTO),
     background: o.fondoCaja,
     toast: o.toast ?? false,
-    position: o.posicion,
+    // Left out, the kit would drop its centring: the dialog must say where it goes.
+    position: o.posicion ?? "center",
     timer: o.temporizador,
     timerProgressBar: o.barraTiempo ?? false,
     heightAuto: false,
