@@ -80,3 +80,93 @@ export function bolivares(n: number): string {
   const [entero, dec] = n.toFixed(2).split(".");
   return `${entero!.replace(/\B(?=(\d{3})+(?!\d))/g, ".")},${dec}`;
 }
+
+/** The distributor code of the administration: accounts created with it hang from account "1". */
+export const CODIGO_ADMINISTRACION = "VELMORA";
+export const ADMINISTRACION = { id: "1", nombre: "Administración Velmora" } as const;
+
+/** The distributor that owns a code: the administration's code or an account that creates sellers. */
+export function distribuidor_por_codigo(almacen: Almacen, codigo: string): { id: string; nombre: string } | undefined {
+  const buscado = codigo.toUpperCase();
+  if (buscado === CODIGO_ADMINISTRACION) return ADMINISTRACION;
+  const c = cuentas(almacen).cuentas.find((x) => x.crea === "1" && x.codigo_distribuidor !== "" && x.codigo_distribuidor.toUpperCase() === buscado);
+  return c ? { id: c.id, nombre: c.nombre } : undefined;
+}
+
+/** The account named by a phone number, identity number or e-mail address. */
+export function cuenta_por_contacto(almacen: Almacen, dato: string): Cuenta | undefined {
+  if (dato === "") return undefined;
+  const correo = dato.toLowerCase();
+  return cuentas(almacen).cuentas.find((c) => c.cedula === dato || c.telefono === dato || (c.email !== "" && c.email.toLowerCase() === correo));
+}
+
+export interface NuevaCuenta {
+  nombre: string;
+  cedula: string;
+  telefono: string;
+  email: string;
+  clave: string;
+  id_usuario_creador: string;
+}
+
+/** Adds a seller account (its password hashed) and returns it. */
+export function crear_cuenta(almacen: Almacen, n: NuevaCuenta): Cuenta {
+  const datos = cuentas(almacen);
+  const id = String(datos.cuentas.reduce((max, c) => Math.max(max, Number(c.id) || 0), 1) + 1);
+  const cuenta: Cuenta = {
+    id,
+    cedula: n.cedula,
+    nombre: n.nombre,
+    clave: hash_clave(n.clave),
+    telefono: n.telefono,
+    telefono2: "",
+    whatsapp: n.telefono,
+    email: n.email,
+    crea: "0",
+    id_usuario_creador: n.id_usuario_creador,
+    taquilla: "",
+    codigo_distribuidor: "",
+    estatus: "Activo",
+    credito: 0,
+    utilidad: 0,
+    porciento: "0",
+    porcentaje_publico: "0",
+    costo_publico: "0",
+    porcentaje_venta_reseller: "0",
+    enlace_foto: "",
+  };
+  datos.cuentas.push(cuenta);
+  return cuenta;
+}
+
+/** Binds a device key to an account (a key bound elsewhere moves to this account). */
+export function vincular_equipo(almacen: Almacen, key: string, id_cuenta: string, modelo: string): void {
+  // Defined as an own property, so that no key (not even "__proto__") reaches the object's prototype.
+  Object.defineProperty(cuentas(almacen).equipos, key, {
+    value: { id_cuenta, modelo },
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+/** Unbinds one device key; false when it was not bound. */
+export function desvincular_equipo(almacen: Almacen, key: string): boolean {
+  const equipos = cuentas(almacen).equipos;
+  if (!Object.hasOwn(equipos, key)) return false;
+  delete equipos[key];
+  return true;
+}
+
+/** Unbinds every device key of an account; returns how many were bound. */
+export function desvincular_equipos_de(almacen: Almacen, id_cuenta: string): number {
+  const equipos = cuentas(almacen).equipos;
+  let n = 0;
+  for (const key of Object.keys(equipos)) {
+    if (equipos[key]!.id_cuenta === id_cuenta) {
+      delete equipos[key];
+      n++;
+    }
+  }
+  return n;
+}

@@ -4,20 +4,25 @@ import { h } from "../h";
 import "./caja_mensaje.css";
 
 export interface OpcionesCaja {
-  /** With a title the box reads "Mensaje" and its button "Cerrar"; without, the button reads "OK". */
-  titulo?: boolean;
+  /** `true` titles the box "Mensaje" and labels its button "Cerrar"; without a title the button reads "OK".
+   *  A text titles the box with that text (an empty text leaves it untitled) and labels the button "Cerrar". */
+  titulo?: boolean | string;
+  /** Label of the button, in place of the default above. */
+  boton?: string;
   centrado?: boolean;
 }
 
 /** Shows an alert box with the text; resolves when its button closes it. */
 export function caja_mensaje(texto: string, o: OpcionesCaja = { titulo: true }): Promise<void> {
   return new Promise((resolver) => {
-    const conTitulo = o.titulo ?? true;
-    const boton = h("button", { type: "button", class: "caja-mensaje__boton" }, conTitulo ? "Cerrar" : "OK");
+    const pedido = o.titulo ?? true;
+    const titulo = pedido === true ? "Mensaje" : pedido === false ? "" : pedido;
+    const etiqueta = o.boton ?? (pedido === false ? "OK" : "Cerrar");
+    const boton = h("button", { type: "button", class: "caja-mensaje__boton" }, etiqueta);
     const caja = h(
       "div",
-      { class: "caja-mensaje", role: "alertdialog", "aria-modal": "true", "aria-label": conTitulo ? "Mensaje" : texto },
-      conTitulo ? h("div", { class: "caja-mensaje__titulo" }, "Mensaje") : null,
+      { class: "caja-mensaje", role: "alertdialog", "aria-modal": "true", "aria-label": titulo || texto },
+      titulo ? h("div", { class: "caja-mensaje__titulo" }, titulo) : null,
       h("div", { class: o.centrado ? "caja-mensaje__texto caja-mensaje__texto--centro" : "caja-mensaje__texto" }, texto),
       boton,
     );

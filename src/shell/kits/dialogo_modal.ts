@@ -18,8 +18,8 @@ export interface OpcionesDialogo {
   confirmar?: string | false;
   /** Deny label; the button shows only when given. */
   negar?: string;
-  /** Cancel label; the button shows only when given. */
-  cancelar?: string;
+  /** Cancel label (`true`: the kit's default label); the button shows only when given. */
+  cancelar?: string | true;
   cerrarBoton?: boolean;
   /** CSS background of the backdrop (colour and picture). */
   fondo?: string;
@@ -77,7 +77,7 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
   };
   if (typeof o.confirmar === "string") opciones.confirmButtonText = o.confirmar;
   if (o.negar !== undefined) opciones.denyButtonText = o.negar;
-  if (o.cancelar !== undefined) opciones.cancelButtonText = o.cancelar;
+  if (typeof o.cancelar === "string") opciones.cancelButtonText = o.cancelar;
   if (typeof o.titulo === "string") opciones.titleText = o.titulo;
   else if (o.titulo) opciones.title = o.titulo as HTMLElement;
   if (typeof o.contenido === "string") opciones.text = o.contenido;

@@ -1,0 +1,111 @@
+// Sign-in, device binding, password recovery, sign-out and self-registration.
+import { randomInt } from "node:crypto";
+import {
+  crear_cuenta,
+  cuenta_por_cedula,
+  cuenta_por_contacto,
+  cuenta_por_key,
+  desvincular_equipo,
+  desvincular_equipos_de,
+  distribuidor_por_codigo,
+  hash_clave,
+  verificar_clave,
+  vincular_equipo,
+  type Cuenta,
+} from "../cuentas";
+import type { Almacen } from "../almacen";
+import type { TablaAcciones } from "../tipos";
+
+function login(code: "true" | "false", mensaje: string) {
+  return [{ code, mensaje }];
+}
+
+/** The account when user and password are right and it may sign in; otherwise the reason. */
+function autenticar(almacen: Almacen, campos: URLSearchParams): Cuenta | string {
+  const cuenta = cuenta_por_cedula(almacen, campos.get("usuario") ?? "");
+  if (!cuenta || !verificar_clave(cuenta, campos.get("clave") ?? "")) return "Usuario o clave incorrectos";
+  if (cuenta.estatus !== "Activo") return "Su cuenta está suspendida, comuníquese con su distribuidor";
+  return cuenta;
+}
+
+const TELEFONO = /^[0-9]{11}$/;
+const CORREO = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** First reason why a registration cannot be made, or null. */
+function motivo_registro(almacen: Almacen, campos: URLSearchParams): string | null {
+  for (const campo of ["nombre", "cedula", "telefono", "email", "password"]) {
+    if ((campos.get(campo) ?? "") === "") return "Faltan datos para el registro";
+  }
+  if (!TELEFONO.test(campos.get("telefono")!)) return "El teléfono debe tener 11 dígitos";
+  if (!CORREO.test(campos.get("email")!)) return "El correo electrónico no es válido";
+  if (cuenta_por_cedula(almacen, campos.get("cedula")!)) return "Ya existe una cuenta con esa cédula";
+  if (!distribuidor_por_codigo(almacen, campos.get("id") ?? "")) return "El código del distribuidor no existe";
+  return null;
+}
+
+export const ACCIONES_SESION: TablaAcciones = {
+  loginApp: (campos, { almacen }) => {
+    const cuenta = autenticar(almacen, campos);
+    if (typeof cuenta === "string") return login("false", cuenta);
+    return login("true", `Bienvenido(a) ${cuenta.nombre}`);
+  },
+
+  confirmacionApp: (campos, { almacen }) => {
+    const cuenta = autenticar(almacen, campos);
+    if (typeof cuenta === "string") return login("false", cuenta);
+    const key = campos.get("key") ?? "";
+    if (key === "") return login("false", "No se pudo identificar este equipo");
+    vincular_equipo(almacen, key, cuenta.id, campos.get("modelo") ?? "");
+    return login("true", "Equipo vinculado");
+  },
+
+  recuperar_usuario: (campos, { almacen }) => {
+    const cuenta = cuenta_por_contacto(almacen, campos.get("usuario") ?? "");
+    if (!cuenta) return { code: "red", mensaje: "No encontramos una cuenta con esos datos" };
+    // The new password goes to the account's phone by text message; the stand-in sends none and
+    // keeps only its hash.
+    cuenta.clave = hash_clave(String(randomInt(10_000_000, 100_000_000)));
+    return {
+      code: "green",
+      mensaje: `Le enviamos una nueva clave por mensaje de texto al teléfono terminado en ${cuenta.telefono.slice(-4)}`,
+    };
+  },
+
+  desvincular_app: (campos, { almacen }) => {
+    if (!desvincular_equipo(almacen, campos.get("key") ?? "")) {
+      return { alerta: "red", mensaje: "Este equipo no tiene una sesión abierta" };
+    }
+    return { alerta: "green", mensaje: "Sesión cerrada en este equipo" };
+  },
+
+  desvincular_apps: (campos, { almacen }) => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: "Este equipo no tiene una sesión abierta" };
+    desvincular_equipos_de(almacen, cuenta.id);
+    return { alerta: "green", mensaje: "Sesión cerrada en todos los equipos" };
+  },
+
+  afiliacion: (campos, { almacen }) => {
+    const motivo = motivo_registro(almacen, campos);
+    if (motivo) return { alerta: "red", mensaje: motivo };
+    const master = distribuidor_por_codigo(almacen, campos.get("id") ?? "")!;
+    const clave = campos.get("password")!;
+    const cuenta = crear_cuenta(almacen, {
+      nombre: campos.get("nombre")!,
+      cedula: campos.get("cedula")!,
+      telefono: campos.get("telefono")!,
+      email: campos.get("email")!,
+      clave,
+      id_usuario_creador: master.id,
+    });
+    return {
+      alerta: "green",
+      id: cuenta.id,
+      mensaje: "Su cuenta fue creada con éxito. Ya puede iniciar sesión con su cédula y su clave.",
+      nombre_master: master.nombre,
+      id_master: master.id,
+      // The client signs the new account in with it and never shows it.
+      clave,
+    };
+  },
+};

@@ -1,0 +1,7 @@
+// Entry of the device-confirmation screen. Opened on its own it has been handed nothing, so its rows
+// wait; a screen that confirms a device shows it in its own page with `confirmarEquipo(datos)`.
+import "../pagina";
+import "../sesion/sesion.css";
+import { confirmarEquipo } from "../sesion/confirmar_equipo";
+
+confirmarEquipo(null);

@@ -1,0 +1,240 @@
+// Self-registration: the form and its checks, the `afiliacion` request, the welcome speech, the
+// receipt and the automatic sign-in of the new account.
+import { llamar } from "../bridge";
+import { peticion_accion } from "../envelope";
+import { pantalla } from "../estado";
+import { $id, h, type Hijo, reemplazar } from "../h";
+import { caja_mensaje } from "../kits/caja_mensaje";
+import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../kits/dialogo_modal";
+import { respuesta_alerta, texto } from "../replies";
+import { ajustes } from "../settings";
+import { ERROR_CONEXION, FALLOS_EQUIPO, falla_internet, mensaje_error, titulo_color } from "./avisos";
+import { type Pasos, send } from "./entrada";
+import { MODELO_POR_DEFECTO, parametros_inicio, url_con_key } from "./inicio";
+
+export interface DatosRegistro {
+  codigo: string;
+  nombre: string;
+  cedula: string;
+  telefono: string;
+  email: string;
+  password: string;
+  password2: string;
+}
+
+const CAMPOS: readonly (keyof DatosRegistro)[] = ["codigo", "nombre", "cedula", "telefono", "email", "password", "password2"];
+
+/** Exactly 11 digits 0 to 9 and nothing else. */
+export function validarTelefono(telefono: string): boolean {
+  return /^[0-9]{11}$/.test(telefono);
+}
+
+/** Something without blanks or at-signs, an at-sign, more of it, a dot and more of it; nothing around. */
+export function validarEmail(email: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+}
+
+/** The form's checks in the order they run; nothing is trimmed. */
+const PRUEBAS: readonly [(d: DatosRegistro) => boolean, string][] = [
+  [(d) => d.nombre === "", "Por favor, indique el Nombre y Apellido"],
+  [(d) => d.cedula === "", "Por favor, indique la Cédula"],
+  [(d) => d.telefono === "", "Por favor, indique el Nro. de Teléfono"],
+  [(d) => !validarTelefono(d.telefono), "Por favor, indique un número de teléfono válido (11 dígitos)."],
+  [(d) => d.email === "", "Por favor, indique su correo electrónico."],
+  [(d) => !validarEmail(d.email), "Por favor, indique un correo electrónico válido."],
+  [(d) => d.password === "", "Por favor, indique su clave"],
+  [(d) => d.password2 === "", "Por favor, indique la confirmación de su clave."],
+  [(d) => d.password !== d.password2, "La confirmación de la clave no coincide, por favor verifique."],
+];
+
+/** The text of the first check that fails, or null when the form may be sent. */
+export function prueba_registro(d: DatosRegistro): string | null {
+  for (const [falla, textoError] of PRUEBAS) if (falla(d)) return textoError;
+  return null;
+}
+
+/** The welcome spoken to a new user; the first name is the name up to its first blank. */
+export function texto_bienvenida(nombre: string): string {
+  const primero = nombre.split(" ")[0] ?? "";
+  return (
+    "¡Hola! Bienvenido a Velmora, la plataforma que te impulsa hacia el éxito. " +
+    `${primero}, nos alegra mucho tenerte con nosotros y queremos que aproveches al máximo todos nuestros servicios. ` +
+    "Te recomendamos revisar el manual de usuario y el tutorial que encontrarás en el menú principal. " +
+    "Para agregar saldo a tu cuenta sigue estos pasos. " +
+    "Uno: busca la opción de cuentas bancarias en el menú principal. " +
+    "Dos: realiza tu pago en las cuentas bancarias que el sistema te indique. " +
+    "Tres: registra tus pagos en la sección de pagos del menú. " +
+    "Cuatro: nuestro personal verificará tu pago lo antes posible. " +
+    "Con saldo en tu cuenta tendrás disponibles todos nuestros servicios. " +
+    "En Velmora buscamos que tu experiencia sea fluida y segura, y nuestro equipo de soporte está para ayudarte con cualquier duda. " +
+    "¡Te deseamos una excelente experiencia con Velmora y esperamos ser parte de tu crecimiento financiero!"
+  );
+}
+
+/** Speaks the welcome through the native side; a failed call does nothing. */
+export function decir_bienvenida(textoBienvenida: string): void {
+  llamar("decir", textoBienvenida);
+}
+
+export function bienvenida(nombre: string): void {
+  decir_bienvenida(texto_bienvenida(nombre));
+}
+
+const CLAVE_OCULTA = "******";
+
+/** One row "<b>label</b> value" (no blank between them when `junto`). */
+function fila(etiqueta: string, valor: string, junto = false): HTMLElement {
+  return h("div", null, h("b", null, etiqueta), junto ? "" : " ", valor);
+}
+
+function info(...hijos: Hijo[]): void {
+  const area = document.querySelector(".informacion");
+  if (area) reemplazar(area, ...hijos);
+}
+
+function negrita(textoLinea: string, clase?: string): HTMLElement {
+  return h("p", clase ? { class: clase } : null, h("b", null, textoLinea));
+}
+
+function boton_registrar(): HTMLButtonElement | null {
+  return $id<HTMLButtonElement>("registrar");
+}
+
+let enviando = false;
+let entrando = false;
+
+function datos_formulario(): DatosRegistro {
+  const d = {} as DatosRegistro;
+  for (const c of CAMPOS) d[c] = $id<HTMLInputElement>(c)?.value ?? "";
+  return d;
+}
+
+/** "registrar": checks the form and asks for confirmation before sending it. */
+export function validarRegistro(): void {
+  if (enviando) return;
+  const d = datos_formulario();
+  const codigo = d.codigo === "" ? ajustes.codigo_distribuidor_defecto : d.codigo;
+  const fallo = prueba_registro(d);
+  if (fallo !== null) {
+    void mensaje_error(fallo);
+    return;
+  }
+  void dialogo_modal({
+    titulo: titulo_color("¿Está seguro de continuar?", "rojo"),
+    contenido: h(
+      "div",
+      { class: "filas-datos" },
+      fila("Nombre:", d.nombre),
+      fila("Cédula:", d.cedula),
+      fila("Teléfono:", d.telefono),
+      fila("Correo:", d.email),
+      fila("Clave:", CLAVE_OCULTA),
+    ),
+    confirmar: "Aceptar",
+    cancelar: "Cancelar",
+  }).then((r) => {
+    if (r === "confirmado") void enviar(d.nombre, d.cedula, d.telefono, d.email, d.password, codigo);
+  });
+}
+
+/** Sends `afiliacion` (one at a time) and shows its outcome. */
+export async function enviar(nombre: string, cedula: string, telefono: string, email: string, password: string, codigo: string): Promise<void> {
+  if (enviando) return;
+  enviando = true;
+  const boton = boton_registrar();
+  if (boton) boton.disabled = true;
+  aviso_procesando(20_000);
+  const aviso = popup_abierto();
+  const r = await peticion_accion("afiliacion", { nombre, cedula, telefono, email, password, modo: "web", id: codigo });
+  enviando = false;
+  if (boton) boton.disabled = false;
+  if (r.kind === "failure") {
+    if (dialogo_vivo(aviso)) cerrar_dialogo();
+    void falla_internet();
+    return;
+  }
+  const alerta = r.kind === "body" ? respuesta_alerta("afiliacion", r.text) : null;
+  if (!alerta) {
+    info(negrita(ERROR_CONEXION, "texto-rojo"));
+    return;
+  }
+  if (!alerta.hecho) {
+    void dialogo_modal({ icono: "error", titulo: h("b", null, alerta.mensaje), cerrarBoton: true, confirmar: "Continuar" });
+    info(negrita(alerta.mensaje, "texto-rojo"));
+    return;
+  }
+  const nueva = alerta.registro;
+  bienvenida(nombre);
+  info(negrita("TRANSACCION EXITOSA", "texto-verde"), negrita(alerta.mensaje));
+  // The new password is kept only until the receipt closes: it signs the account in and is dropped.
+  let clave: string | null = texto(nueva, "clave");
+  void dialogo_modal({
+    titulo: titulo_color("TRANSACCION EXITOSA", "verde"),
+    icono: "success",
+    contenido: h(
+      "div",
+      { class: "filas-datos" },
+      h("div", { class: "recuperar" }, h("img", { src: "./images/Velmora.png", alt: "Velmora", class: "recuperar__logo" })),
+      fila("ID distribuidor:", texto(nueva, "id_master")),
+      fila("Distribuidor:", texto(nueva, "nombre_master")),
+      h("br"),
+      fila("ID:", texto(nueva, "id")),
+      fila("Nombre:", nombre),
+      fila("Cedula:", cedula),
+      fila("Telefono:", telefono, true),
+      fila("Correo:", email),
+      fila("Clave:", CLAVE_OCULTA),
+      fila("Web:", ajustes.web_servicio),
+    ),
+    confirmar: "Entrar",
+  }).then((res) => {
+    const claveNueva = clave;
+    clave = null;
+    if (res === "confirmado" && claveNueva !== null) void entrar_registrado(cedula, claveNueva);
+  });
+}
+
+const PASOS_REGISTRO: Pasos = {
+  espera: () => info(h("p", { class: "centrado" }, h("b", null, "Por favor espere..."))),
+  fallosLogin: {
+    rechazado: (mensaje) => void caja_mensaje(mensaje),
+    error: () => void caja_mensaje(ERROR_CONEXION),
+    vacio: () => void caja_mensaje(ERROR_CONEXION),
+    falla: () => void falla_internet(),
+  },
+  fallosEquipo: FALLOS_EQUIPO,
+  alFallar: () => info(),
+};
+
+/** The automatic sign-in and binding of the new account: its identity number and the reply's password. */
+async function entrar_registrado(cedula: string, clave: string): Promise<void> {
+  if (entrando) return;
+  entrando = true;
+  try {
+    await send(pantalla.key, MODELO_POR_DEFECTO, cedula, clave, PASOS_REGISTRO);
+  } finally {
+    entrando = false;
+  }
+}
+
+/** Changes what is typed into a field as the user types (upper or lower case), keeping the caret. */
+function al_escribir(id: string, cambio: (v: string) => string): void {
+  const campo = $id<HTMLInputElement>(id);
+  campo?.addEventListener("input", () => {
+    const nuevo = cambio(campo.value);
+    if (nuevo === campo.value) return;
+    const { selectionStart, selectionEnd } = campo;
+    campo.value = nuevo;
+    if (selectionStart !== null && selectionEnd !== null) campo.setSelectionRange(selectionStart, selectionEnd);
+  });
+}
+
+/** Start of the registration screen. */
+export function iniciar_afiliacion(): void {
+  const { key } = parametros_inicio(window.location.search);
+  pantalla.key = key;
+  if (key !== "") $id<HTMLAnchorElement>("login")?.setAttribute("href", url_con_key("login", key));
+  al_escribir("codigo", (v) => v.toUpperCase());
+  al_escribir("email", (v) => v.toLowerCase());
+  boton_registrar()?.addEventListener("click", validarRegistro);
+}

@@ -1,0 +1,58 @@
+// Start parameters of the sign-in screens and the addresses they open with the device key.
+import { url_pantalla } from "../estado";
+
+/** Device model sent when the address carries a key but no model. */
+export const MODELO_POR_DEFECTO = "tapa amarilla";
+
+/** Splits a query (with or without its "?") at "&" and "=": the name is the text before the first "=",
+ *  the value the text between the first and the second "=". A later name overwrites an earlier one.
+ *  Values stay exactly as the address writes them. */
+export function leer_consulta(consulta: string): Map<string, string> {
+  const pares = new Map<string, string>();
+  const cuerpo = consulta.startsWith("?") ? consulta.slice(1) : consulta;
+  if (cuerpo === "") return pares;
+  for (const trozo of cuerpo.split("&")) {
+    const [nombre = "", valor = ""] = trozo.split("=");
+    pares.set(nombre, valor);
+  }
+  return pares;
+}
+
+/** Percent-decodes a model by the URI rules: escapes of reserved characters (%2F, %3D…) stay encoded
+ *  and a plus stays a plus. A malformed escape leaves the text as it came. */
+export function decodificar_modelo(valor: string): string {
+  try {
+    return decodeURI(valor);
+  } catch {
+    return valor;
+  }
+}
+
+export interface Inicio {
+  /** The device key exactly as the address carries it; "" when there is none. */
+  key: string;
+  /** The device model, decoded; "" without a key, "tapa amarilla" with a key and no (or an empty) model. */
+  modelo: string;
+}
+
+/** The start parameters of a sign-in screen. Without a (non-empty) key nothing is kept. */
+export function parametros_inicio(consulta: string): Inicio {
+  const pares = leer_consulta(consulta);
+  const key = pares.get("key") ?? "";
+  if (key === "") return { key: "", modelo: "" };
+  const modelo = pares.get("modelo") ?? "";
+  return { key, modelo: modelo === "" ? MODELO_POR_DEFECTO : decodificar_modelo(modelo) };
+}
+
+/** Address of a screen with `?key=<key>`, the key written as the address carried it. Characters that
+ *  would end or split the query value (only possible in a key that did not come from an address)
+ *  are escaped; existing escapes are kept as they are. */
+export function url_con_key(pantallaNombre: string, key: string): string {
+  const valor = key.replace(/[^A-Za-z0-9\-._~!$'()*,;:@/?%]/gu, (c) => encodeURIComponent(c));
+  return `${url_pantalla(pantallaNombre)}?key=${valor}`;
+}
+
+/** Opens a screen with the device key, replacing this one. */
+export function ir_con_key_tal_cual(pantallaNombre: string, key: string): void {
+  window.location.href = url_con_key(pantallaNombre, key);
+}

@@ -1,0 +1,117 @@
+// The notification steps as the account snapshot runs them on real screens: the first snapshot
+// (notice, bubble, version rule, greeting, then the loop) and the bubble at every loop reply.
+import type { Page } from "@playwright/test";
+import { DISTRIBUIDOR, VENDEDOR } from "./cuentas_prueba";
+import { abrir, expect, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, test } from "./harness";
+
+async function dichos(page: Page): Promise<unknown[]> {
+  return (await llamadas(page)).filter((l) => l.metodo === "decir").map((l) => l.args[0]);
+}
+
+const AVISO = { enviar_notificacion: "1", titulo_notificacion: "Mantenimiento", notificacion: "Hoy de 2 a 4 am.<br>Gracias." };
+
+test.describe("first snapshot on the home screen", () => {
+  test("a pending notice, a bubble and the greeting, then the loop", async ({ page, despacho }) => {
+    despacho.responder("miCuenta", (_c, n) => ({
+      json: n === 1 ? { ...VENDEDOR, ...AVISO, estado_mesajito: "1", id_emisor: "2" } : VENDEDOR,
+    }));
+    await instalar_puente(page);
+    await reloj_quieto(page);
+    await abrir(page, "menuRecargas", "key=K1");
+    await expect(page.locator(".swal2-title")).toHaveText("Mantenimiento");
+    await expect(page.locator(".swal2-html-container br")).toHaveCount(1);
+    expect(await dichos(page)).toEqual([
+      "¡Hola Luis! ¿Cómo estás? Quería compartir contigo una información interesante: Mantenimiento - Hoy de 2 a 4 am.Gracias.. Espero que tengas  Buenos días",
+    ]);
+    await expect(page.locator("#chat_distribuidor .burbuja-chat__foto")).toHaveAttribute("src", "./logo/soporte.png");
+    await expect(page.locator(".aviso-flotante__texto")).toContainText("Luis");
+    await page.locator(".swal2-confirm").click();
+    expect((await despacho.esperar("notificacion_vista")).campos).toEqual({ action: "notificacion_vista", key: "K1" });
+    await page.clock.runFor(30_000);
+    await despacho.esperar("miCuenta", 2);
+    await page.clock.runFor(1_000);
+    // the loop neither shows the notification again nor greets
+    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    expect(await dichos(page)).toHaveLength(1);
+    await expect(page.locator(".aviso-flotante")).toHaveCount(0);
+  });
+
+  test("the notice, the bubble and the greeting pass the accessibility check", async ({ page, despacho }) => {
+    despacho.responder("miCuenta", { json: { ...VENDEDOR, ...AVISO, estado_mesajito: "1", id_emisor: "1" } });
+    await abrir(page, "menuRecargas", "key=K1");
+    await expect(page.locator(".swal2-popup")).toBeVisible();
+    await expect(page.locator("#chat_admin .burbuja-chat")).toHaveCount(1);
+    await expect(page.locator(".aviso-flotante")).toHaveCount(1);
+    await sin_violaciones_graves(page);
+  });
+
+  test("notice and update due together: the update dialog replaces the notice; both are spoken, the notice first", async ({ page, despacho }) => {
+    despacho.responder("miCuenta", { json: { ...DISTRIBUIDOR, ...AVISO, volumen_app: "9" } });
+    await instalar_puente(page);
+    await reloj_quieto(page);
+    await abrir(page, "menuRecargas", "key=K1");
+    await expect(page.locator(".swal2-title")).toHaveText("¡Actualización disponible!");
+    await page.locator(".swal2-confirm").click();
+    await expect.poll(async () => (await llamadas(page)).filter((l) => l.metodo === "abrirEnlace").map((l) => l.args)).toEqual([
+      ["http://127.0.0.1/velmora.apk"],
+    ]);
+    const voces = await dichos(page);
+    expect(voces).toHaveLength(2);
+    expect(voces[0]).toMatch(/^¡Hola Carla! ¿Cómo estás\? .*Mantenimiento - /);
+    expect(voces[1]).toMatch(/^ ¡Hola Carla!, ¡es un placer saludarte!/);
+    expect(despacho.de("notificacion_vista")).toEqual([]);
+    await expect(page.locator(".aviso-flotante")).toHaveCount(1);
+  });
+
+  test('version "0" opens the login screen and runs nothing after it: no speech, no dialog, no greeting, no loop', async ({ page, despacho }) => {
+    despacho.responder("miCuenta", { json: { ...DISTRIBUIDOR, volumen_app: "0" } });
+    // The login page answers "no content", so the browser stays on this screen to be looked at.
+    let pedida = "";
+    await page.route("**/login.html*", (route) => {
+      pedida = route.request().url();
+      return route.fulfill({ status: 204 });
+    });
+    await instalar_puente(page);
+    await reloj_quieto(page);
+    await abrir(page, "menuRecargas", "key=K1");
+    await expect.poll(() => pedida).toMatch(/\/login\.html\?key=K1$/);
+    await page.clock.runFor(31_000);
+    expect(despacho.de("miCuenta")).toHaveLength(1);
+    expect(await llamadas(page)).toEqual([]);
+    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(page.locator(".aviso-flotante")).toHaveCount(0);
+  });
+});
+
+test.describe("bubble at every loop reply", () => {
+  test("a user's message replaces the distributor's bubble; a read message leaves the bubble", async ({ page, despacho }) => {
+    const respuestas = [
+      { ...DISTRIBUIDOR, estado_mesajito: "1", id_emisor: "1" },
+      { ...DISTRIBUIDOR, id_usuario_creador: "5", estado_mesajito: "1", id_emisor: "5" },
+      { ...DISTRIBUIDOR, id_usuario_creador: "5", estado_mesajito: "1", id_emisor: "41" },
+      { ...DISTRIBUIDOR, estado_mesajito: "0" },
+    ];
+    despacho.responder("miCuenta", (_c, n) => ({ json: respuestas[Math.min(n, respuestas.length) - 1] }));
+    await reloj_quieto(page);
+    await abrir(page, "menuRecargas", "key=K1");
+    await expect(page.locator("#chat_admin .burbuja-chat")).toHaveCount(1);
+    await expect(page.locator("#chat_distribuidor .burbuja-chat")).toHaveCount(0);
+    await page.clock.runFor(30_000);
+    await expect(page.locator("#chat_distribuidor .burbuja-chat__foto")).toHaveAttribute("src", "./logo/soporte.png");
+    await page.clock.runFor(30_000);
+    await expect(page.locator("#chat_distribuidor .burbuja-chat__foto")).toHaveAttribute("src", "./logo/avata.png");
+    await page.clock.runFor(30_000);
+    await despacho.esperar("miCuenta", 4);
+    await expect(page.locator("#chat_admin .burbuja-chat")).toHaveCount(1);
+    await expect(page.locator("#chat_distribuidor .burbuja-chat")).toHaveCount(1);
+    await page.locator("#chat_distribuidor .burbuja-chat").click();
+    await page.waitForURL(/\/chat_usuario\.html\?key=K1&id_receptor=41$/);
+  });
+
+  test("another screen shows no bubble", async ({ page, despacho }) => {
+    despacho.responder("miCuenta", { json: { ...VENDEDOR, estado_mesajito: "1", id_emisor: "1" } });
+    await abrir(page, "misPagos", "key=K1");
+    await expect(page.locator(".aviso-flotante")).toHaveCount(1);
+    await expect(page.locator(".burbuja-chat")).toHaveCount(0);
+  });
+});
