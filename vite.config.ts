@@ -46,6 +46,8 @@ function metasSeguridad(urlServidor: string): Plugin {
       handler: () => [
         { tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: csp }, injectTo: "head-prepend" },
         { tag: "meta", attrs: { name: "referrer", content: "no-referrer" }, injectTo: "head-prepend" },
+        // No icon request: the app shell has its own icon.
+        { tag: "link", attrs: { rel: "icon", href: "data:," }, injectTo: "head" },
       ],
     },
   };

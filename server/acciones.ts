@@ -1,9 +1,13 @@
 // Every action the dispatcher answers, one table per area merged into one.
+import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
 import { ACCIONES_SESION } from "./actions/sesion";
+import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
 
 export const ACCIONES: TablaAcciones = {
   ...ACCIONES_SESION,
+  ...ACCIONES_CUENTA,
+  ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
 };

@@ -6,10 +6,17 @@ export const pantalla = {
   key: "",
 };
 
-/** Address of a screen: `<screen>.html?<query>`, each value encoded. */
+/** A value as it goes into an address's query: what would end or split the value (`&`, `=`, `#`,
+ *  blanks, other characters outside the query set) is escaped; escapes already in it (`%2F`) are
+ *  kept, so a key taken raw from this screen's address reaches the next one unchanged. */
+export function en_consulta(valor: string): string {
+  return valor.replace(/[^A-Za-z0-9\-._~!$'()*+,;:@/?%]/gu, (c) => encodeURIComponent(c));
+}
+
+/** Address of a screen: `<screen>.html?<query>`. */
 export function url_pantalla(pantallaNombre: string, parametros: Record<string, string> = {}): string {
   const consulta = Object.entries(parametros)
-    .map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`)
+    .map(([n, v]) => `${en_consulta(n)}=${en_consulta(v)}`)
     .join("&");
   return `${pantallaNombre}.html${consulta ? `?${consulta}` : ""}`;
 }

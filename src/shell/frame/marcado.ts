@@ -57,7 +57,7 @@ function campana(): string {
     ["num_pagos_propios", "Mis reportes de pago", ""],
     ["num_pagos_usuarios", "Pagos de mis usuarios", ""],
   ]
-    .map(([id, etiqueta, extra]) => `<a id="${id}" class="contador" href="#" data-etiqueta="${etiqueta}: "${extra}></a>`)
+    .map(([id, etiqueta, extra]) => `<a id="${id}" class="contador" href="${extra ? "#" : ""}" data-etiqueta="${etiqueta}: "${extra}></a>`)
     .join("");
   return (
     `<div class="desplegable">` +

@@ -40,6 +40,21 @@ export interface OpcionesDialogo {
   posicion?: SweetAlertOptions["position"];
   /** Extra classes of the box. */
   clase?: string;
+  /** Buttons of the caller's own, placed first in the button row; a tap runs `alPulsar` and leaves
+   *  the dialog open (the handler may close it). */
+  extras?: readonly BotonExtra[];
+  /** Accessible name of a dialog without a title. */
+  etiqueta?: string;
+  /** Icons put before the label of the kit's buttons. */
+  iconos?: Partial<Record<"confirmar" | "negar" | "cancelar", Node>>;
+}
+
+export interface BotonExtra {
+  contenido: Node | string;
+  /** Accessible name, for a button whose content is an icon. */
+  etiqueta?: string;
+  clase?: string;
+  alPulsar: () => void;
 }
 
 let generacion = 0;
@@ -62,8 +77,7 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
     backdrop: o.toast ? false : (o.fondo ?? FONDO_POR_DEFECTO),
     background: o.fondoCaja,
     toast: o.toast ?? false,
-    // Left out, the kit would drop its centring: the dialog must say where it goes.
-    position: o.posicion ?? "center",
+    position: o.posicion,
     timer: o.temporizador,
     timerProgressBar: o.barraTiempo ?? false,
     heightAuto: false,
@@ -72,6 +86,11 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
     willOpen: (popup) => {
       if (mia !== generacion) return;
       popupActual = popup;
+      poner_botones(o);
+      if (o.etiqueta) {
+        popup.removeAttribute("aria-labelledby");
+        popup.setAttribute("aria-label", o.etiqueta);
+      }
       o.alAbrir?.(popup);
     },
   };
@@ -82,6 +101,8 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
   else if (o.titulo) opciones.title = o.titulo as HTMLElement;
   if (typeof o.contenido === "string") opciones.text = o.contenido;
   else if (o.contenido) opciones.html = envolver(o.contenido);
+  // An option given as undefined would replace the kit's default (the position among them).
+  for (const k of Object.keys(opciones) as (keyof SweetAlertOptions)[]) if (opciones[k] === undefined) delete opciones[k];
   const antes = o.antesDeConfirmar;
   if (antes) {
     opciones.preConfirm = async () => {
@@ -98,6 +119,28 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
       resolver(r.isConfirmed ? "confirmado" : r.isDenied ? "negado" : "cerrado");
     });
   });
+}
+
+function poner_botones(o: OpcionesDialogo): void {
+  const iconos: [Node | undefined, HTMLElement | null][] = [
+    [o.iconos?.confirmar, Swal.getConfirmButton()],
+    [o.iconos?.negar, Swal.getDenyButton()],
+    [o.iconos?.cancelar, Swal.getCancelButton()],
+  ];
+  for (const [icono, boton] of iconos) if (icono && boton) boton.prepend(icono);
+  const fila = Swal.getActions();
+  if (!o.extras?.length || !fila) return;
+  const botones = o.extras.map((b) => {
+    const boton = document.createElement("button");
+    boton.type = "button";
+    boton.className = `swal2-styled dialogo-extra${b.clase ? ` ${b.clase}` : ""}`;
+    if (b.etiqueta) boton.setAttribute("aria-label", b.etiqueta);
+    boton.append(b.contenido);
+    boton.addEventListener("click", () => b.alPulsar());
+    return boton;
+  });
+  fila.prepend(...botones);
+  fila.style.display = "flex";
 }
 
 function envolver(contenido: Node): HTMLElement {

@@ -12,10 +12,11 @@ const ATRIBUTOS_SVG = [
 /** The bell: an inline vector icon with its shapes, and span/div/i with class and style. */
 export function filtro_campana(marcado: string): DocumentFragment {
   const limpio = DOMPurify.sanitize(marcado, {
-    ALLOWED_TAGS: [...FORMAS_SVG, "span", "div", "i"],
+    ALLOWED_TAGS: [...FORMAS_SVG, "span", "div", "i", "#text"],
     ALLOWED_ATTR: ["class", "style", ...ATRIBUTOS_SVG],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: false,
     RETURN_DOM_FRAGMENT: true,
   });
   return limpio ?? document.createDocumentFragment();
@@ -38,6 +39,7 @@ export function filtro_audio(marcado: string): HTMLAudioElement | null {
     ALLOWED_ATTR: ["src", "autoplay", "loop"],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: false,
     RETURN_DOM_FRAGMENT: true,
   });
   const original = limpio?.querySelector("audio");

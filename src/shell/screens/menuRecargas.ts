@@ -1,5 +1,6 @@
 // The home screen: the frame and the product tiles.
 import "../nuevojs";
+import "../../sales/index";
 import { iniciar_marco } from "../frame";
 import { abrir_producto } from "../productos";
 

@@ -1,0 +1,134 @@
+// Sales of the simulated dispatcher: the amount lists and the operator sale `recarga`, which
+// checks and spends the balance of the account bound to the device key.
+import type { Almacen } from "../almacen";
+import { bolivares, cuenta_por_key } from "../cuentas";
+import type { TablaAcciones } from "../tipos";
+
+/** A sale as the top-up history lists it. */
+export interface VentaRegistrada {
+  id: string;
+  requerimiento: string;
+  numero: string;
+  estado: "Aprobado" | "Rechazado";
+  codigo_aprobacion: string;
+  observaciones: string;
+  costo: string;
+  fecha_registro: string;
+  servicio: string;
+  /** The amount as the client sent it. */
+  monto: string;
+}
+
+/** Product codes the operator sale takes, with the name the history shows. */
+export const PRODUCTOS_VENTA: Readonly<Record<string, string>> = {
+  movilnet: "Movilnet",
+  movistar: "Movistar",
+  movistar_postpago: "Movistar Postpago",
+  digitel: "Digitel",
+  digitel_postpago: "Digitel Postpago",
+  cantv: "Cantv Residencial",
+  cantv_empresarial: "Cantv Empresarial",
+  aba_recarga: "ABA",
+  aba_ultra: "ABA Ultra",
+  inter_pospago: "Inter Pospago",
+  inter_prepago: "Inter Prepago",
+  simpletv: "SimpleTV",
+  cantv_satelital: "Cantv Satelital",
+  directv: "DirecTV",
+  movistar_colombia: "Movistar Colombia",
+  tigo: "Tigo",
+  claro: "Claro",
+  avantel: "Avantel",
+  exito: "Exito",
+  etb: "ETB",
+  flash: "Flash",
+  virgin: "Virgin",
+};
+
+const FAMILIAS = new Set(["movilnet", "movistar", "digitel", "simpletv", "colombia"]);
+
+/** The sales of every account, by account id (the top-up history reads them). */
+export function ventas(almacen: Almacen): Record<string, VentaRegistrada[]> {
+  const v = (almacen.ventas ?? {}) as Record<string, VentaRegistrada[]>;
+  almacen.ventas = v;
+  return v;
+}
+
+/** Whether the number is among the account's favourites of the product. The favourites area keeps
+ *  `almacen.favoritos` as { [account id]: [{ tipo, nombre_cliente, telefono_cliente }] }. */
+function es_favorito(almacen: Almacen, idCuenta: string, tipo: string, numero: string): boolean {
+  const todos = almacen.favoritos as Record<string, unknown> | undefined;
+  const lista = todos && Object.hasOwn(todos, idCuenta) ? todos[idCuenta] : undefined;
+  if (!Array.isArray(lista)) return false;
+  return lista.some((f: { tipo?: unknown; telefono_cliente?: unknown }) => f?.tipo === tipo && f?.telefono_cliente === numero);
+}
+
+/** An amount as a seller types it: "100", "10.5", "1.234,56" or "10,5". NaN when it is none. */
+export function leer_monto(texto: string): number {
+  const t = texto.trim();
+  if (!/^\d[\d.,]*$/.test(t)) return Number.NaN;
+  return Number(t.includes(",") ? t.replace(/\./g, "").replace(",", ".") : t);
+}
+
+function centimos(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+function fecha(): string {
+  return new Date().toISOString().slice(0, 19).replace("T", " ");
+}
+
+export const ACCIONES_VENTAS: TablaAcciones = {
+  montos_app: (campos, { almacen }) => {
+    const tipo = campos.get("tipo") ?? "";
+    const listas = (almacen.montos ?? {}) as Record<string, unknown>;
+    return FAMILIAS.has(tipo) && Object.hasOwn(listas, tipo) ? (listas[tipo] as object) : null;
+  },
+
+  recarga: (campos, { almacen }) => {
+    const tipo = campos.get("tipo") ?? "";
+    // Other sale forms (bingo, streaming, Patria, assistant) belong to their own areas.
+    if (!Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: "Equipo no vinculado a ninguna cuenta." };
+    const numero = campos.get("numero") ?? "";
+    const texto_monto = campos.get("monto") ?? "";
+    const monto = leer_monto(texto_monto);
+    const registro = ventas(almacen);
+    const lista = registro[cuenta.id] ?? [];
+    registro[cuenta.id] = lista;
+    const venta: VentaRegistrada = {
+      id: String(lista.length + 1),
+      requerimiento: PRODUCTOS_VENTA[tipo]!,
+      numero,
+      estado: "Rechazado",
+      codigo_aprobacion: "",
+      observaciones: "",
+      costo: `${bolivares(Number.isFinite(monto) ? monto : 0)} Bs.`,
+      fecha_registro: fecha(),
+      servicio: tipo,
+      monto: texto_monto,
+    };
+    let motivo = "";
+    if (numero.trim() === "") motivo = "Número inválido.";
+    else if (!(monto > 0)) motivo = "Monto inválido.";
+    else if (cuenta.credito < monto) motivo = "Saldo insuficiente para realizar esta operación.";
+    if (motivo) {
+      venta.observaciones = motivo;
+      lista.push(venta);
+      return { alerta: "red", id: venta.id, mensaje: motivo };
+    }
+    cuenta.credito = centimos(cuenta.credito - monto);
+    venta.estado = "Aprobado";
+    venta.codigo_aprobacion = String(700000 + Object.values(registro).reduce((n, l) => n + l.length, 0));
+    lista.push(venta);
+    return {
+      alerta: "green",
+      id: venta.id,
+      mensaje: "Recarga realizada con éxito.",
+      aprobacion: venta.codigo_aprobacion,
+      frecuentes: es_favorito(almacen, cuenta.id, tipo, numero) ? "true" : "false",
+      credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs.`,
+    };
+  },
+};

@@ -1,0 +1,251 @@
+// The sale chain shared by every operator product: dialog, check, confirmation, the sale request,
+// then the ticket, the refusal or the connection-failure dialog. A product is a row of PRODUCTOS.
+import { audios, tabla_sonidos } from "../shell/bridge";
+import { realTime } from "../shell/cuenta";
+import { peticion_accion } from "../shell/envelope";
+import { $id, type Hijo, h } from "../shell/h";
+import { alerta_texto, enviar_captar } from "../shell/helpers";
+import { caja_mensaje } from "../shell/kits/caja_mensaje";
+import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../shell/kits/dialogo_modal";
+import { type Registro, leer_registro, texto } from "../shell/replies";
+import { sin_internet_en_recarga } from "../shell/sin_internet";
+import { consultas, validarfrecuentes, ver_frecuentes } from "../favourites_queries/index";
+import { estrella_hueca, estrella_llena, icono_compartir, icono_refrescar, icono_ticket } from "./iconos";
+import { campo_montos, checker, montos, montos_colombia } from "./montos";
+import type { Producto } from "./productos";
+import "./ventas.css";
+
+const NBSP = "\u00a0";
+const PROCESANDO_MS = 20_000;
+
+function foto_producto(p: Producto): HTMLElement {
+  return h(
+    "div",
+    { class: "venta-foto" },
+    h("img", { src: p.imagen, alt: p.nombre, class: "venta-foto__imagen" }),
+    h("b", { class: "venta-foto__etiqueta" }, p.etiqueta),
+  );
+}
+
+function boton(texto_boton: Hijo, alPulsar: () => void, clase = "boton-venta"): HTMLButtonElement {
+  return h("button", { type: "button", class: clase, onclick: () => alPulsar() }, texto_boton);
+}
+
+/** The elements of a sale dialog (ids shared with the amount pickers and the favourites code). */
+function dialogo_venta(p: Producto, numero: string): HTMLElement {
+  const numero2 = h("input", {
+    id: "numero2",
+    name: "numero2",
+    type: "text",
+    inputmode: "tel",
+    autocomplete: "off",
+    class: "campo-venta",
+    "aria-label": p.rotulo,
+  });
+  numero2.value = numero;
+  const monto = campo_montos(true);
+  return h(
+    "div",
+    { class: "dialogo-venta" },
+    foto_producto(p),
+    h(
+      "div",
+      { id: "borrar_numero", class: "venta-rotulo" },
+      h("b", null, `${p.rotulo}: `),
+      h("a", { href: "#", class: "estrella", role: "button", "aria-label": "Favoritos", onclick: (e: Event) => {
+        e.preventDefault();
+        ver_frecuentes();
+      } }, estrella_hueca()),
+    ),
+    h("input", { type: "hidden", id: "operadora", value: p.tipo }),
+    h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
+    h("div", { id: "modo_frecuentes" }, numero2),
+    p.otro_monto
+      ? h(
+          "label",
+          { class: "venta-otro-monto" },
+          h("b", null, "Otro monto: "),
+          h("input", { type: "checkbox", id: "checkbox", onchange: () => checker() }),
+        )
+      : null,
+    p.otro_monto ? h("div", { id: "otro_monto", "data-familia": p.familia }, monto) : monto,
+    boton("Ejecutar", () => operaciones[p.validacion]?.(), "boton-venta boton-venta--ejecutar"),
+    p.consulta
+      ? boton(
+          p.consulta.imagen
+            ? [h("img", { src: p.consulta.imagen, alt: "", class: "boton-venta__imagen" }), p.consulta.boton]
+            : p.consulta.boton,
+          () => consultas[p.consulta?.lanzador ?? ""]?.(),
+          "boton-venta boton-venta--consulta",
+        )
+      : null,
+  ) as HTMLElement;
+}
+
+/** Opens a product's sale dialog, its number field holding `numero`, and loads its amounts. */
+export function abrir_venta(p: Producto, numero = ""): void {
+  void dialogo_modal({
+    contenido: dialogo_venta(p, numero),
+    confirmar: false,
+    cerrarBoton: true,
+    clicFuera: false,
+    clase: "dialogo-venta-caja",
+    etiqueta: p.nombre,
+  });
+  if (p.familia === "colombia") montos_colombia(p.familia);
+  else montos(p.familia);
+}
+
+function valor_campo(id: string): string {
+  const el = en_dialogo(id);
+  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : "";
+}
+
+/** "Ejecutar": the first empty field is named in an alert box over the dialog; otherwise the
+ *  confirmation takes the dialog's place. Nothing else is checked. */
+export function validar_venta(p: Producto): void {
+  const numero = valor_campo("numero2");
+  const monto = valor_campo("monto2");
+  if (numero === "") {
+    void caja_mensaje(p.vacio_numero);
+    return;
+  }
+  if (monto === "") {
+    void caja_mensaje("Indique el monto.");
+    return;
+  }
+  void confirmar_venta(p, numero, monto);
+}
+
+async function confirmar_venta(p: Producto, numero: string, monto: string): Promise<void> {
+  const r = await dialogo_modal({
+    contenido: h(
+      "div",
+      { class: "dialogo-venta" },
+      foto_producto(p),
+      h("p", { class: "venta-pregunta" }, "¿Está seguro de continuar?"),
+      h("p", null, `${p.rotulo}: ${numero}`),
+      h("p", null, `Monto: ${monto} Bs`),
+    ),
+    confirmar: "Aceptar",
+    cancelar: "Cancelar",
+    clicFuera: false,
+    etiqueta: `${p.nombre}: confirmación`,
+  });
+  // The dialog resolves once, so however often "Aceptar" is tapped the sale is sent once.
+  if (r === "confirmado") void operaciones[p.enviar]?.(numero, monto);
+}
+
+/** Sends the sale and handles its reply. The client never repeats it. */
+export async function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
+  aviso_procesando(PROCESANDO_MS);
+  const r = await peticion_accion("recarga", { tipo: p.tipo, numero, monto, modo: "app" });
+  if (r.kind === "failure") {
+    void sin_internet_en_recarga();
+    return;
+  }
+  if (r.kind === "empty") {
+    error_conexion();
+  } else {
+    const registro = leer_registro(r.text);
+    // A body that is no reply object leaves the sale's outcome unknown: the history tells.
+    if (!registro) void sin_internet_en_recarga();
+    else if (texto(registro, "alerta") === "green") venta_hecha(p, numero, monto, registro);
+    else void venta_rechazada(p, numero, texto(registro, "mensaje"));
+  }
+  if (p.refrescar) void realTime();
+}
+
+function error_conexion(): void {
+  void dialogo_modal({ contenido: h("b", { class: "venta-error" }, "Error en la conexion"), etiqueta: "Error en la conexion" });
+}
+
+function venta_hecha(p: Producto, numero: string, monto: string, registro: Registro): void {
+  const credito = texto(registro, "credito_nuevo");
+  if (credito !== "") {
+    const linea = $id("credito_completo");
+    if (linea) linea.textContent = credito;
+    alerta_texto(credito.replace("Saldo", "Crédito actual"));
+  }
+  audios(tabla_sonidos.exito);
+  ticket_comprobante(p, numero, monto, texto(registro, "aprobacion"), texto(registro, "frecuentes") === "false");
+}
+
+function fila(...hijos: (Node | string)[]): HTMLTableRowElement {
+  return h("tr", null, h("td", null, ...hijos));
+}
+
+/** The success dialog: the ticket, share (keeps it open), the favourite star and "Continuar". */
+export function ticket_comprobante(p: Producto, numero: string, monto: string, aprobacion: string, estrella: boolean): void {
+  const tabla = h(
+    "table",
+    { class: "ticket" },
+    h(
+      "tbody",
+      null,
+      fila(h("img", { src: p.imagen, alt: p.nombre, class: "ticket__imagen" })),
+      fila(h("b", null, "Facturación:"), `${NBSP}${p.etiqueta}`),
+      fila(h("b", null, `${p.rotulo}:`), `${NBSP}${numero}`),
+      fila(h("b", null, "Monto:"), `${NBSP}${monto} Bs.`),
+      fila(h("b", null, "N° Aprobacion:"), aprobacion),
+      h(
+        "tr",
+        null,
+        h("td", { class: "ticket__pie" }, icono_ticket(), " ", h("span", { class: "ticket__leyenda" }, "Ticket comprobante de pago.")),
+      ),
+    ),
+  );
+  void dialogo_modal({
+    titulo: h("span", { class: "titulo-exito" }, "¡Operación exitosa!"),
+    icono: "success",
+    contenido: tabla,
+    confirmar: "Continuar",
+    clicFuera: false,
+    extras: [
+      { contenido: icono_compartir(), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() },
+      ...(estrella
+        ? [
+            {
+              contenido: estrella_llena(),
+              etiqueta: "Guardar favorito",
+              clase: "boton-estrella",
+              alPulsar: () => {
+                cerrar_dialogo();
+                validarfrecuentes(p.tipo, numero);
+              },
+            },
+          ]
+        : []),
+    ],
+  });
+}
+
+async function venta_rechazada(p: Producto, numero: string, mensaje: string): Promise<void> {
+  audios(tabla_sonidos.fallo);
+  if (p.rechazo === "corto") {
+    void dialogo_modal({ icono: "error", titulo: h("b", null, mensaje), cerrarBoton: true });
+    return;
+  }
+  const r = await dialogo_modal({
+    icono: "error",
+    contenido: h("b", null, mensaje),
+    etiqueta: mensaje,
+    cerrarBoton: true,
+    confirmar: "OK",
+    negar: "Reintentar",
+    iconos: { negar: icono_refrescar() },
+  });
+  if (r === "negado") operaciones[p.abridor]?.(numero);
+}
+
+/** Every product's operations by name: `movilnet`, `validacion_movilnet`, `enviar_movilnet`... */
+export const operaciones: Record<string, (...args: string[]) => void> = {};
+
+export function registrar_productos(productos: readonly Producto[]): void {
+  for (const p of productos) {
+    const conNumero = p.rechazo === "reintentar";
+    operaciones[p.abridor] = (numero = "") => abrir_venta(p, conNumero ? numero : "");
+    operaciones[p.validacion] = () => validar_venta(p);
+    operaciones[p.enviar] = (numero = "", monto = "") => void enviar_venta(p, numero, monto);
+  }
+}

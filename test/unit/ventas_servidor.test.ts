@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { ACCIONES_VENTAS, leer_monto, ventas } from "../../server/actions/ventas";
+import type { Almacen } from "../../server/almacen";
+import { cuenta_por_id } from "../../server/cuentas";
+
+function almacen(credito: number, extra: Almacen = {}): Almacen {
+  return {
+    cuentas: {
+      cuentas: [{ id: "3", cedula: "1", nombre: "Luis", credito }],
+      equipos: { K1: { id_cuenta: "3", modelo: "x" } },
+    },
+    montos: { movilnet: [{ monto: "100" }], colombia: [{ monto: "250", monto_colombia: "5.000 COP" }] },
+    ...extra,
+  };
+}
+
+function recarga(a: Almacen, campos: Record<string, string>) {
+  return ACCIONES_VENTAS.recarga!(new URLSearchParams({ action: "recarga", modo: "app", key: "K1", ...campos }), { almacen: a });
+}
+
+describe("recarga in the simulated dispatcher", () => {
+  it("spends the balance of the bound account, records the sale and answers the new balance", () => {
+    const a = almacen(1500);
+    const r = recarga(a, { tipo: "movilnet", numero: "04161234567", monto: "100" });
+    expect(r).toMatchObject({ alerta: "green", frecuentes: "false", credito_nuevo: "Saldo: 1.400,00 Bs." });
+    expect(cuenta_por_id(a, "3")?.credito).toBe(1400);
+    const [venta] = ventas(a)["3"]!;
+    expect(venta).toMatchObject({
+      estado: "Aprobado",
+      numero: "04161234567",
+      servicio: "movilnet",
+      requerimiento: "Movilnet",
+      costo: "100,00 Bs.",
+      codigo_aprobacion: (r as { aprobacion: string }).aprobacion,
+    });
+  });
+
+  it("answers frecuentes from the favourites of that product and number", () => {
+    const a = almacen(1500, {
+      favoritos: { "3": [{ tipo: "movistar_colombia", nombre_cliente: "Ana", telefono_cliente: "300" }] },
+    });
+    expect(recarga(a, { tipo: "movistar_colombia", numero: "300", monto: "250" })).toMatchObject({ frecuentes: "true" });
+    expect(recarga(a, { tipo: "movistar", numero: "300", monto: "250" })).toMatchObject({ frecuentes: "false" });
+  });
+
+  it.each([
+    ["a balance short of the amount", { tipo: "movilnet", numero: "1", monto: "150.01" }, "Saldo insuficiente para realizar esta operación."],
+    ["an amount that is no number", { tipo: "movilnet", numero: "1", monto: "diez" }, "Monto inválido."],
+    ["an empty number", { tipo: "movilnet", numero: "", monto: "10" }, "Número inválido."],
+  ])("refuses %s with its reason and leaves the balance", (_caso, campos, motivo) => {
+    const a = almacen(150);
+    expect(recarga(a, campos)).toMatchObject({ alerta: "red", mensaje: motivo });
+    expect(cuenta_por_id(a, "3")?.credito).toBe(150);
+    expect(ventas(a)["3"]![0]).toMatchObject({ estado: "Rechazado", observaciones: motivo });
+  });
+
+  it("refuses a key bound to no account, and leaves other sale forms to their areas", () => {
+    const a = almacen(150);
+    expect(recarga(a, { key: "otra", tipo: "movilnet", numero: "1", monto: "1" })).toMatchObject({ alerta: "red" });
+    expect(recarga(a, { tipo: "bingo", numero: "1", monto: "1" })).toBeNull();
+  });
+
+  it.each([
+    ["100", 100],
+    ["10.5", 10.5],
+    ["10,5", 10.5],
+    ["1.234,56", 1234.56],
+    ["-5", Number.NaN],
+    ["1e3", Number.NaN],
+  ])("reads the amount %j as %s", (t, n) => {
+    expect(leer_monto(t)).toBe(n);
+  });
+});
+
+describe("montos_app in the simulated dispatcher", () => {
+  it("answers the list of a family and null for anything else", () => {
+    const a = almacen(0);
+    const montos = (tipo: string) => ACCIONES_VENTAS.montos_app!(new URLSearchParams({ action: "montos_app", tipo }), { almacen: a });
+    expect(montos("colombia")).toEqual([{ monto: "250", monto_colombia: "5.000 COP" }]);
+    expect(montos("movilnet")).toEqual([{ monto: "100" }]);
+    expect(montos("toString")).toBeNull();
+    expect(montos("")).toBeNull();
+  });
+});
