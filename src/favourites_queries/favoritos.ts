@@ -11,7 +11,7 @@ import { sin_internet } from "../shell/sin_internet";
 import { elemento, valor_de } from "./dialogo";
 import { determinarGenero } from "./genero";
 import { icono_estrella, icono_papelera } from "./iconos";
-import { type OpcionPicker, type Picker, crear_picker } from "./selector";
+import { type OpcionPicker, type Picker, crear_picker } from "../shell/kits/picker";
 import { ETIQUETA_ELEGIDO, datos_guardado, etiqueta_modo } from "./tablas";
 import "./favoritos.css";
 
@@ -27,7 +27,7 @@ function boton_estrella(llena: boolean): HTMLButtonElement {
     {
       type: "button",
       class: "boton-icono estrella-favoritos",
-      "aria-label": llena ? "Escribir número" : "Clientes favoritos",
+      "aria-label": llena ? "Escribir número" : "Favoritos",
       onclick: llena ? () => modo_no_frecuentes() : () => ver_frecuentes(),
     },
     icono_estrella(llena),

@@ -26,8 +26,8 @@ export function icono_estrella(llena: boolean): SVGSVGElement {
   return svg(
     forma("polygon", {
       points: PUNTAS,
-      fill: llena ? "#f5b301" : "none",
-      stroke: "#f5b301",
+      fill: llena ? "currentColor" : "none",
+      stroke: "currentColor",
       "stroke-width": "1.8",
       "stroke-linejoin": "round",
     }),

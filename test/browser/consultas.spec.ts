@@ -336,7 +336,7 @@ test.describe("balance and debt queries", () => {
     despacho.responder("csccantv", { json: { codigo_respuesta: "00" } });
     await abrir_pagina(page);
     await abrir_venta(page, { tipo: "cantv", producto: "cantv", numero: "" });
-    await popup(page).getByRole("button", { name: "Clientes favoritos" }).click();
+    await popup(page).getByRole("button", { name: "Favoritos" }).click();
     await popup(page).locator(".ts-control").click();
     await page.locator(".ts-dropdown .option").click();
     await consultar(page);

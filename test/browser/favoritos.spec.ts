@@ -152,7 +152,7 @@ test.describe("favourites mode of the number line", () => {
     await abrir_pagina(page);
     await venta(page, "simpletv");
     await page.locator("#numero2").fill("999");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     expect((await despacho.esperar("ver_frecuente")).campos).toEqual({ action: "ver_frecuente", tipo: "simpletv", key: "K9" });
     // While the list is on its way: the one-entry list and the filled star.
     const numero2 = popup(page).locator("#numero2");
@@ -181,7 +181,7 @@ test.describe("favourites mode of the number line", () => {
     despacho.responder("ver_frecuente", { json: FAVORITOS });
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await abrir_lista(page);
     const busqueda = popup(page).locator(".ts-control input");
     await busqueda.fill("ped");
@@ -194,7 +194,7 @@ test.describe("favourites mode of the number line", () => {
     despacho.responder("ver_frecuente", { json: FAVORITOS });
     await abrir_pagina(page);
     await venta(page, "simpletv");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await abrir_lista(page);
     await filas(page).filter({ hasText: "Pedro" }).click();
     await expect(popup(page).locator("#numero2")).toHaveValue("0002");
@@ -211,7 +211,7 @@ test.describe("favourites mode of the number line", () => {
     await expect(numero2).toHaveValue("");
     await expect(numero2).toHaveAttribute("inputmode", "tel");
     await expect(linea(page)).toHaveText("N° Tarjeta: ");
-    await expect(linea(page).getByRole("button", { name: "Clientes favoritos" })).toBeVisible();
+    await expect(linea(page).getByRole("button", { name: "Favoritos" })).toBeVisible();
     await expect(popup(page).locator(".ts-wrapper")).toHaveCount(0);
   });
 
@@ -219,7 +219,7 @@ test.describe("favourites mode of the number line", () => {
     despacho.responder("ver_frecuente", { json: FAVORITOS });
     await abrir_pagina(page);
     await venta(page, "movistar_postpago");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await abrir_lista(page);
     await filas(page).nth(3).click();
     await expect(popup(page).locator("#numero2")).toHaveValue("0004");
@@ -237,7 +237,7 @@ test.describe("favourites mode of the number line", () => {
       await reloj_quieto(page);
       await abrir_pagina(page);
       await venta(page, "cantv");
-      await page.getByRole("button", { name: "Clientes favoritos" }).click();
+      await page.getByRole("button", { name: "Favoritos" }).click();
       await expect(popup(page).locator(".ts-wrapper")).toHaveCount(1);
       await abrir_lista(page, true);
       await expect(filas(page)).toHaveCount(1);
@@ -249,7 +249,7 @@ test.describe("favourites mode of the number line", () => {
       await page.clock.runFor(100);
       await expect(popup(page).locator("input#numero2")).toHaveValue("");
       await expect(linea(page)).toHaveText("Número: ");
-      await expect(linea(page).getByRole("button", { name: "Clientes favoritos" })).toBeVisible();
+      await expect(linea(page).getByRole("button", { name: "Favoritos" })).toBeVisible();
     });
   }
 
@@ -257,7 +257,7 @@ test.describe("favourites mode of the number line", () => {
     despacho.responder("ver_frecuente", { json: null });
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await abrir_lista(page);
     await filas(page).first().click();
     await expect(popup(page).locator("input#numero2")).toHaveValue("");
@@ -268,7 +268,7 @@ test.describe("favourites mode of the number line", () => {
     await reloj_quieto(page);
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await expect(popup(page).locator(".ts-control input")).toHaveAttribute("placeholder", "Buscar favorito");
     await abrir_lista(page);
     await page.clock.runFor(5_000);
@@ -280,7 +280,7 @@ test.describe("favourites mode of the number line", () => {
     despacho.responder("ver_frecuente", { texto: "<b>error</b>" });
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await despacho.esperar("ver_frecuente");
     await expect(popup(page).locator("#numero2 option")).toHaveText(["Seleccione Favorito"]);
     await expect(popup(page).locator(".ts-wrapper")).toHaveCount(0);
@@ -292,7 +292,7 @@ test.describe("favourites mode of the number line", () => {
     despacho.responder("ver_frecuente", "falla");
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await expect(popup(page)).toContainText("Su conexión a internet a fallado por favor verifique su conexión");
     await expect(page.locator("#operadora")).toHaveCount(0);
   });
@@ -302,7 +302,7 @@ test.describe("favourites mode of the number line", () => {
     despacho.responder("ver_frecuente", tarde.guion);
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await despacho.esperar("ver_frecuente");
     await linea(page).getByRole("button", { name: "Escribir número" }).click();
     await popup(page).locator("#numero2").fill("0416");
@@ -314,7 +314,7 @@ test.describe("favourites mode of the number line", () => {
 
     const falla = retenida("falla");
     despacho.responder("ver_frecuente", falla.guion);
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await despacho.esperar("ver_frecuente", 2);
     await llamar(page, "cerrar_dialogo");
     await expect(popup(page)).toHaveCount(0);
@@ -328,7 +328,7 @@ test.describe("favourites mode of the number line", () => {
     await reloj_quieto(page);
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await abrir_lista(page, true);
     await expect(filas(page)).toHaveCount(1);
     await venta(page, "digitel", { numero: "04125550000" });
@@ -343,7 +343,7 @@ test.describe("deleting a favourite", () => {
     despacho.responder("ver_frecuente", { json: FAVORITOS });
     await abrir_pagina(page);
     await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Clientes favoritos" }).click();
+    await page.getByRole("button", { name: "Favoritos" }).click();
     await abrir_lista(page);
     await filas(page).filter({ hasText: "Pedro" }).click();
     await linea(page).getByRole("button", { name: "Eliminar favorito" }).click();
@@ -394,7 +394,7 @@ test("hostile aliases and numbers stay text in the picker, the number line, the 
   despacho.responder("ver_frecuente", { json: hostiles });
   await abrir_pagina(page);
   await venta(page, "movilnet");
-  await page.getByRole("button", { name: "Clientes favoritos" }).click();
+  await page.getByRole("button", { name: "Favoritos" }).click();
   await abrir_lista(page);
   await expect(filas(page).locator("b")).toHaveText(TEXTOS_HOSTILES);
   await expect(filas(page).locator(".numero-favorito")).toHaveText(hostiles.map((f) => f.telefono_cliente));

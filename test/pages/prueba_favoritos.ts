@@ -40,7 +40,7 @@ function abrir_venta(o: OpcionesVenta): void {
         "div",
         { id: "borrar_numero" },
         h("b", null, "Número: "),
-        h("button", { type: "button", class: "boton-icono", "aria-label": "Clientes favoritos", onclick: () => favoritos.ver_frecuentes() }, "☆"),
+        h("button", { type: "button", class: "boton-icono", "aria-label": "Favoritos", onclick: () => favoritos.ver_frecuentes() }, "☆"),
       ),
       h("div", { id: "modo_frecuentes" }, numero),
       o.otroMonto ? h("div", { id: "otro_monto" }, monto) : monto,
