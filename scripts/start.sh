@@ -3,7 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure.sh
+PUERTO="${PORT:-8787}"
+# The demo talks to the dispatcher it is served by.
+export VELMORA_URL_SERVIDOR="${VELMORA_URL_SERVIDOR:-http://127.0.0.1:${PUERTO}/recargas/nodaris.jsp}"
+export VELMORA_BASE_FOTOS="${VELMORA_BASE_FOTOS:-http://127.0.0.1:${PUERTO}/recargas/}"
+export VELMORA_WEB="${VELMORA_WEB:-http://127.0.0.1:${PUERTO}/}"
 VELMORA_DEMO=1 VELMORA_SALIDA=dist-demo npx vite build --logLevel warn
 node scripts/postbuild.mjs dist-demo
 node scripts/build-server.mjs
-exec node dist-server/main.mjs dist-demo "${PORT:-8787}"
+exec node dist-server/main.mjs dist-demo "$PUERTO"

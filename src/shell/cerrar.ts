@@ -1,11 +1,10 @@
 // Sign-out and device unbinding: this device's key only, or every key of the account.
 import { peticion_accion } from "./envelope";
-import { pantalla } from "./estado";
+import { ir_con_key } from "./estado";
 import { h } from "./h";
 import { caja_mensaje } from "./kits/caja_mensaje";
 import { dialogo_modal } from "./kits/dialogo_modal";
 import { respuesta_alerta } from "./replies";
-import { ir_con_key_tal_cual } from "./sesion/inicio";
 
 /** "Cerrar sesión": asks whether to unbind this device or all of them. */
 export function cerrar(): void {
@@ -44,5 +43,5 @@ async function desvincular(accion: "desvincular_app" | "desvincular_apps"): Prom
   const alerta = r.kind === "body" ? respuesta_alerta(accion, r.text) : null;
   if (!alerta) error_titulo("Revise su conexión a internet");
   else if (!alerta.hecho) error_titulo(alerta.mensaje);
-  else ir_con_key_tal_cual("login", pantalla.key);
+  else ir_con_key("login");
 }

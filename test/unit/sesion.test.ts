@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { prueba_registro, texto_bienvenida, validarEmail, validarTelefono } from "../../src/shell/sesion/afiliacion";
-import { leer_consulta, parametros_inicio, url_con_key } from "../../src/shell/sesion/inicio";
+import { leer_consulta, parametros_inicio } from "../../src/shell/sesion/inicio";
 
 describe("start parameters", () => {
   it.each([
@@ -28,17 +28,6 @@ describe("start parameters", () => {
       ["b", ""],
       ["c", "%20"],
     ]);
-  });
-});
-
-describe("addresses with the key", () => {
-  it.each([
-    ["K1", "menuRecargas.html?key=K1"],
-    ["K%2F1", "menuRecargas.html?key=K%2F1"],
-    ["a&b=c#d", "menuRecargas.html?key=a%26b%3Dc%23d"],
-    ["ñ x", "menuRecargas.html?key=%C3%B1%20x"],
-  ])("%s", (key, esperado) => {
-    expect(url_con_key("menuRecargas", key)).toBe(esperado);
   });
 });
 

@@ -1,6 +1,6 @@
 // The start block: reads the address's query, keeps the device key and writes the key into
 // every frame link of the screen's set; list screens then get their first load.
-import { pantalla } from "../estado";
+import { pantalla, url_pantalla } from "../estado";
 import { $id } from "../h";
 import { conjunto_enlaces, type Variante, VARIANTES } from "./tablas";
 
@@ -18,9 +18,9 @@ export function partir_consulta(consulta: string): Map<string, string | undefine
   return mapa;
 }
 
-/** Address of a screen with the key exactly as the address gave it. */
+/** Address of a screen with the key as the address gave it. */
 export function url_con_key(nombre: string, key: string = pantalla.key): string {
-  return `${nombre}.html?key=${key}`;
+  return url_pantalla(nombre, { key });
 }
 
 /** The device key as the screen's hidden field holds it. */

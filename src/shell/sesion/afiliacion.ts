@@ -2,7 +2,7 @@
 // receipt and the automatic sign-in of the new account.
 import { llamar } from "../bridge";
 import { peticion_accion } from "../envelope";
-import { pantalla } from "../estado";
+import { pantalla, url_pantalla } from "../estado";
 import { $id, h, type Hijo, reemplazar } from "../h";
 import { caja_mensaje } from "../kits/caja_mensaje";
 import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../kits/dialogo_modal";
@@ -10,7 +10,7 @@ import { respuesta_alerta, texto } from "../replies";
 import { ajustes } from "../settings";
 import { ERROR_CONEXION, FALLOS_EQUIPO, falla_internet, mensaje_error, titulo_color } from "./avisos";
 import { type Pasos, send } from "./entrada";
-import { MODELO_POR_DEFECTO, parametros_inicio, url_con_key } from "./inicio";
+import { MODELO_POR_DEFECTO, parametros_inicio } from "./inicio";
 
 export interface DatosRegistro {
   codigo: string;
@@ -233,7 +233,7 @@ function al_escribir(id: string, cambio: (v: string) => string): void {
 export function iniciar_afiliacion(): void {
   const { key } = parametros_inicio(window.location.search);
   pantalla.key = key;
-  if (key !== "") $id<HTMLAnchorElement>("login")?.setAttribute("href", url_con_key("login", key));
+  if (key !== "") $id<HTMLAnchorElement>("login")?.setAttribute("href", url_pantalla("login", { key }));
   al_escribir("codigo", (v) => v.toUpperCase());
   al_escribir("email", (v) => v.toLowerCase());
   boton_registrar()?.addEventListener("click", validarRegistro);

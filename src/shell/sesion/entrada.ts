@@ -3,7 +3,7 @@
 // brings its own reactions (state texts, dialogs, alert boxes) as a table.
 import { peticion_accion, type Resultado } from "../envelope";
 import { es_registro, leer_json, respuesta_login, texto } from "../replies";
-import { ir_con_key_tal_cual } from "./inicio";
+import { ir_a } from "../estado";
 
 export type Fallo = "rechazado" | "error" | "vacio" | "falla";
 
@@ -79,6 +79,6 @@ export async function confirmarApp(key: string, modelo: string, usuario: string,
     return false;
   }
   pasos.alEntrar?.();
-  ir_con_key_tal_cual("menuRecargas", key);
+  ir_a("menuRecargas", { key });
   return true;
 }

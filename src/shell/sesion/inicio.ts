@@ -1,5 +1,4 @@
-// Start parameters of the sign-in screens and the addresses they open with the device key.
-import { url_pantalla } from "../estado";
+// Start parameters of the sign-in screens.
 
 /** Device model sent when the address carries a key but no model. */
 export const MODELO_POR_DEFECTO = "tapa amarilla";
@@ -42,17 +41,4 @@ export function parametros_inicio(consulta: string): Inicio {
   if (key === "") return { key: "", modelo: "" };
   const modelo = pares.get("modelo") ?? "";
   return { key, modelo: modelo === "" ? MODELO_POR_DEFECTO : decodificar_modelo(modelo) };
-}
-
-/** Address of a screen with `?key=<key>`, the key written as the address carried it. Characters that
- *  would end or split the query value (only possible in a key that did not come from an address)
- *  are escaped; existing escapes are kept as they are. */
-export function url_con_key(pantallaNombre: string, key: string): string {
-  const valor = key.replace(/[^A-Za-z0-9\-._~!$'()*,;:@/?%]/gu, (c) => encodeURIComponent(c));
-  return `${url_pantalla(pantallaNombre)}?key=${valor}`;
-}
-
-/** Opens a screen with the device key, replacing this one. */
-export function ir_con_key_tal_cual(pantallaNombre: string, key: string): void {
-  window.location.href = url_con_key(pantallaNombre, key);
 }

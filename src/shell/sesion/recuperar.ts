@@ -31,10 +31,8 @@ export function recuperar_usuario(): void {
     cancelar: "Cancelar",
     cerrarBoton: true,
     clicFuera: false,
-    alAbrir: (popup) => {
-      popup.setAttribute("aria-label", "Recuperación de usuario y clave");
-      setTimeout(() => campo.focus(), 0);
-    },
+    etiqueta: "Recuperación de usuario y clave",
+    alAbrir: () => setTimeout(() => campo.focus(), 0),
   }).then((r) => {
     if (r === "confirmado") validar_recuperar_usuario(campo.value);
   });
