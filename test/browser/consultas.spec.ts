@@ -290,7 +290,7 @@ test.describe("balance and debt queries", () => {
       ["movistar_postpago", "cscmovistar_postpago"],
       ["digitel_postpago", "cscdigitel_postpago"],
     ];
-    for (const [producto, accion] of lanzadores) {
+    for (const [producto] of lanzadores) {
       await abrir_venta(page, { tipo: producto!, producto: producto!, numero: "  0212 555&x=1 " });
       await consultar(page);
       await expect(botones_caja(page)).toHaveText(["Continuar"]);
