@@ -74,6 +74,18 @@ test.describe("the Movilnet sale, end to end", () => {
     await expect(dialogo(page)).toHaveCount(0);
   });
 
+  test("the ticket's star closes it and offers to save the customer of this product", async ({ page, despacho }) => {
+    await inicio(page, despacho);
+    despacho.responder("recarga", { json: { alerta: "green", aprobacion: "1", frecuentes: "false", credito_nuevo: "Saldo 1" } });
+    await tile(page, "colombia2", "Movistar Colombia");
+    await vender(page, "3001234567", "250");
+    await dialogo(page).getByRole("button", { name: "Guardar favorito" }).click();
+    await expect(dialogo(page)).toContainText("Guardar cliente");
+    await expect(dialogo(page)).toContainText("MOVISTAR");
+    await expect(dialogo(page)).toContainText("3001234567");
+    await expect(dialogo(page).locator(".ticket")).toHaveCount(0);
+  });
+
   test("the checks: number first, then amount; blanks count as a number", async ({ page, despacho }) => {
     await inicio(page, despacho);
     despacho.responder("montos_app", "nunca");
