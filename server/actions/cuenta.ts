@@ -3,6 +3,7 @@
 import type { Almacen } from "../almacen";
 import { bolivares, type Cuenta, cuenta_por_id, cuenta_por_key } from "../cuentas";
 import type { TablaAcciones } from "../tipos";
+import { campos_avisos } from "./avisos";
 
 /** Fields that the snapshot reads beyond the account itself; all optional in the seed. */
 interface Extras {
@@ -94,6 +95,7 @@ export const ACCIONES_CUENTA: TablaAcciones = {
   miCuenta: (campos, { almacen }) => {
     const key = campos.get("key") ?? "";
     const cuenta = cuenta_por_key(almacen, key);
-    return cuenta ? datos_cuenta(almacen, cuenta, key) : null;
+    // the pending notification and short message come from the notifications area
+    return cuenta ? { ...datos_cuenta(almacen, cuenta, key), ...campos_avisos(almacen, cuenta) } : null;
   },
 };

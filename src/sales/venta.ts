@@ -223,7 +223,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
 async function venta_rechazada(p: Producto, numero: string, mensaje: string): Promise<void> {
   audios(tabla_sonidos.fallo);
   if (p.rechazo === "corto") {
-    void dialogo_modal({ icono: "error", titulo: h("b", null, mensaje), cerrarBoton: true });
+    void dialogo_modal({ icono: "error", titulo: h("b", null, mensaje), cerrarBoton: true, clase: "rechazo-corto" });
     return;
   }
   const r = await dialogo_modal({

@@ -73,7 +73,8 @@ test.describe("first snapshot on the home screen", () => {
     });
     await instalar_puente(page);
     await reloj_quieto(page);
-    await abrir(page, "menuRecargas", "key=K1");
+    // the login screen may be asked for before this one has loaded
+    await page.goto("/menuRecargas.html?key=K1", { waitUntil: "commit" });
     await expect.poll(() => pedida).toMatch(/\/login\.html\?key=K1$/);
     await page.clock.runFor(31_000);
     expect(despacho.de("miCuenta")).toHaveLength(1);

@@ -21,7 +21,7 @@ test.describe("the Movilnet sale, end to end", () => {
     await expect(page.locator("#numero2")).toHaveAttribute("inputmode", "tel");
     await expect(dialogo(page).getByRole("button", { name: "Consultar saldo" })).toBeVisible();
     await expect(page.locator("#checkbox")).toHaveCount(0);
-    expect(await botones(page)).toEqual(["×"]);
+    await expect.poll(() => botones(page)).toEqual(["×"]);
     await sin_violaciones_graves(page);
 
     await page.locator("#numero2").fill("04161234567");
@@ -31,7 +31,7 @@ test.describe("the Movilnet sale, end to end", () => {
     await expect(dialogo(page).locator(".venta-pregunta")).toHaveText("¿Está seguro de continuar?");
     await expect(dialogo(page)).toContainText("Número: 04161234567");
     await expect(dialogo(page)).toContainText("Monto: 100 Bs");
-    expect(await botones(page)).toEqual(["Aceptar", "Cancelar"]);
+    await expect.poll(() => botones(page)).toEqual(["Aceptar", "Cancelar"]);
 
     despacho.responder("recarga", {
       json: { alerta: "green", id: "9", aprobacion: "778899", frecuentes: "false", credito_nuevo: "Saldo: 1.400,00 Bs (Saldo)" },
@@ -58,7 +58,7 @@ test.describe("the Movilnet sale, end to end", () => {
       " Ticket comprobante de pago.",
     ]);
     await expect(dialogo(page).locator(".ticket img")).toHaveAttribute("src", "./logo/nuevo_movilnet_ticket.jpg");
-    expect(await botones(page)).toEqual(["Compartir", "Guardar favorito", "Continuar"]);
+    await expect.poll(() => botones(page)).toEqual(["Compartir", "Guardar favorito", "Continuar"]);
 
     const compartir = dialogo(page).getByRole("button", { name: "Compartir" });
     await compartir.click();
@@ -204,7 +204,7 @@ test.describe("outcomes of a sale", () => {
       await despacho.esperar("recarga");
       if (c.titulo) await expect(dialogo(page).locator(".swal2-title")).toHaveText(c.titulo);
       if (c.texto) await expect(dialogo(page)).toContainText(c.texto);
-      expect(await botones(page)).toEqual(c.botones);
+      await expect.poll(() => botones(page)).toEqual(c.botones);
       expect(await audios(page)).toEqual(c.sonidos);
       await expect(page.locator("#credito_completo")).toHaveText(c.saldo);
       if (c.saldo.startsWith("Crédito")) await expect(page.locator(".aviso-flotante", { hasText: /Crédito actual|undefined/ })).toHaveCount(0);

@@ -23,6 +23,8 @@ export interface OpcionesInicio {
   listas?: Record<string, unknown>;
   /** Bridge methods that throw. */
   fallan?: string[];
+  /** false: the test scripts `miCuenta` itself and nothing waits for the snapshot. */
+  esperar?: boolean;
 }
 
 /** Opens the home screen with key K1 once its first snapshot has written the markup fields.
@@ -30,10 +32,10 @@ export interface OpcionesInicio {
 export async function inicio(page: Page, despacho: Despacho, o: OpcionesInicio = {}): Promise<void> {
   await instalar_puente(page, { fallan: o.fallan });
   const listas = o.listas ?? LISTAS;
-  despacho.responder("miCuenta", { json: o.cuenta ?? SIN_RECARGO });
+  if (o.esperar !== false) despacho.responder("miCuenta", { json: o.cuenta ?? SIN_RECARGO });
   despacho.responder("montos_app", (c) => ({ json: listas[c.tipo ?? ""] ?? null }));
   await abrir(page, "menuRecargas", "key=K1");
-  await expect(page.locator("#estado_porcento_publico")).not.toHaveValue("000");
+  if (o.esperar !== false) await expect(page.locator("#estado_porcento_publico")).not.toHaveValue("000");
 }
 
 /** Taps a home tile; for a chooser, also the product's picture in it. */
@@ -54,9 +56,10 @@ export async function elegir_monto(page: Page, monto: string, reloj = false): Pr
   await expect(page.locator("#monto2")).toHaveValue(monto);
 }
 
-/** The lines of every row of the open amount list. */
-export async function filas_monto(page: Page): Promise<string[][]> {
+/** Opens the amount list and reads the lines of every row (`reloj` as for `elegir_monto`). */
+export async function filas_monto(page: Page, reloj = false): Promise<string[][]> {
   await dialogo(page).locator(".ts-control").click();
+  if (reloj) await page.clock.runFor(10);
   return dialogo(page)
     .locator(".ts-dropdown .option")
     .evaluateAll((filas) => filas.map((f) => [...f.querySelectorAll(".fila-monto > div")].map((d) => d.textContent ?? "")));
@@ -76,6 +79,7 @@ export async function vender(page: Page, numero: string, monto: string, reloj = 
 
 /** The text of each ticket row, no-break spaces kept. */
 export async function filas_ticket(page: Page): Promise<string[]> {
+  await expect(dialogo(page).locator(".ticket")).toBeVisible();
   return dialogo(page)
     .locator(".ticket tr")
     .evaluateAll((filas) => filas.map((f) => f.textContent ?? ""));

@@ -1,0 +1,61 @@
+// The info-bar screen: a distributor's own marquee text, shown and replaced.
+import { peticion_accion } from "../envelope";
+import { key_de_pantalla } from "../frame/inicio";
+import { $id, h, reemplazar } from "../h";
+import { caja_mensaje } from "../kits/caja_mensaje";
+import { dialogo_modal } from "../kits/dialogo_modal";
+import { leer_registro, respuesta_alerta, texto } from "../replies";
+
+export const SIN_TEXTO = "Indique el nuevo mensaje infomativo que desea establecer.";
+export const ERROR_BARRA = "SW02: Error en la conexion";
+
+function resultado(clase: string, linea: string): void {
+  const el = document.querySelector(".informacion");
+  if (el) reemplazar(el, h("b", { class: clase }, linea));
+}
+
+function actual(linea: string): void {
+  const el = $id("mensaje_barra_info");
+  if (el) el.textContent = linea;
+}
+
+/** The screen's own read of the current text. */
+export async function realTime23(): Promise<void> {
+  const r = await peticion_accion("miCuenta", { key: key_de_pantalla() }, { timeoutMs: null });
+  if (r.kind !== "body") return;
+  const datos = leer_registro(r.text);
+  if (datos) actual(texto(datos, "marquesina_propia"));
+}
+
+/** Posts the new text; "green" makes it the current line at once. */
+export async function enviar(nuevo_mensaje_barra_info: string): Promise<void> {
+  resultado("informacion--espera", "Por favor espere...");
+  const r = await peticion_accion("actualizar_barra_info", { barra_info: nuevo_mensaje_barra_info }, { timeoutMs: null });
+  // A transport failure leaves the wait line; "Guardar" can be pressed again.
+  if (r.kind === "failure") return;
+  const alerta = r.kind === "body" ? respuesta_alerta("actualizar_barra_info", r.text) : null;
+  if (alerta?.hecho) {
+    resultado("informacion--hecho", alerta.mensaje);
+    actual(nuevo_mensaje_barra_info);
+  } else {
+    resultado("informacion--error", ERROR_BARRA);
+  }
+}
+
+/** The check and confirmation behind "Guardar". */
+export async function validacion(): Promise<void> {
+  const nuevo = $id<HTMLTextAreaElement>("nuevo_mensaje_barra_info")?.value ?? "";
+  if (nuevo === "") {
+    void caja_mensaje(SIN_TEXTO);
+    return;
+  }
+  const r = await dialogo_modal({
+    titulo: "Esta seguro de continuar?",
+    icono: "question",
+    ancho: 400,
+    contenido: h("div", { class: "confirmar-barra" }, h("b", { class: "confirmar-barra__etiqueta" }, "Nuevo mensaje infomativo:"), h("br"), h("br"), nuevo),
+    confirmar: "Aceptar",
+    cancelar: "Cancelar",
+  });
+  if (r === "confirmado") void enviar(nuevo);
+}
