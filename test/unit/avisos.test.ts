@@ -12,8 +12,17 @@ describe("direccion_flyer", () => {
     ["the last ending of the run", "http://x.test/a.jpg?b=c.png&d=1", "http://x.test/a.jpg?b=c.png"],
     ["the first run that has an ending", "http://x.test/a.gif https://y.test/b.png http://z.test/c.jpg", "https://y.test/b.png"],
     ["a scheme inside a run", 'url("https://x.test/b.jpg")', "https://x.test/b.jpg"],
+    ["a second scheme in the run", "http://x.test/a.gif,https://y.test/b.png", "http://x.test/a.gif,https://y.test/b.png"],
+    ["an ending right after the scheme", "http://.png", "http://.png"],
+    ["a later run after a line break", "http://x.test/a\nhttp://y.test/b.Jpg", "http://y.test/b.Jpg"],
   ])("finds %s", (_caso, notificacion, esperada) => {
     expect(direccion_flyer(notificacion)).toBe(esperada);
+  });
+
+  it("reads a long text without an ending in one pass", () => {
+    const inicio = performance.now();
+    expect(direccion_flyer(`${"http://".repeat(50_000)} ${"https://x.test/".repeat(20_000)}a.gif`)).toBeNull();
+    expect(performance.now() - inicio).toBeLessThan(1_000);
   });
 
   it.each([
