@@ -69,9 +69,22 @@ describe("notification markup", () => {
     ["attributes with brackets", '<a title="x>y" href="#">enlace</a>', "enlace", "enlace"],
     ["comments", "a<!-- nota -->b", "ab", "ab"],
     ["script kept as text", "<script>alert(1)</script>", "alert(1)", "alert(1)"],
+    ["a break with attributes", '<br class="x">fin<br/>', "\nfin\n", "fin"],
+    ["an unclosed tag before a tag", "a<b x<i>c</i>", "a<b xc", "a<b xc"],
   ])("%s", (_caso, marcado, enPantalla, hablado) => {
     expect(texto_con_saltos(marcado)).toBe(enPantalla);
     expect(texto_hablado(marcado)).toBe(hablado);
+  });
+
+  it.each([
+    ["unclosed tags", "<a".repeat(20_000)],
+    ["unclosed tags with attributes", "<a x".repeat(20_000)],
+    ["unclosed breaks", "<br ".repeat(20_000)],
+  ])("reads long broken markup in one pass: %s", (_caso, marcado) => {
+    const inicio = performance.now();
+    expect(texto_con_saltos(marcado)).toBe(marcado);
+    expect(texto_hablado(marcado)).toBe(marcado);
+    expect(performance.now() - inicio).toBeLessThan(1_000);
   });
 });
 
