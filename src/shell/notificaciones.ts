@@ -164,9 +164,9 @@ export function paso_burbuja(datos: Registro): void {
 export function descargar_app(enlace: string): void {
   void dialogo_modal({
     titulo: TITULO_ACTUALIZACION,
-    contenido: h("div", { class: "actualizar-cuerpo" }),
+    // the animated picture stands centred behind the empty body
+    contenido: h("div", { class: "actualizar-cuerpo", style: 'background: url("./logo/actualizar.gif") center / contain no-repeat' }),
     icono: "warning",
-    fondoCaja: '#fff url("./logo/actualizar.gif") center no-repeat',
     confirmar: DESCARGAR_AHORA,
     cancelar: DESCARGAR_MAS_TARDE,
   }).then((r) => {

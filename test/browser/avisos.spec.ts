@@ -200,7 +200,7 @@ test.describe("version rule", () => {
       expect(await paso(page, "paso_version", datos)).toBe(true);
       await expect(page.locator(".swal2-title")).toHaveText("¡Actualización disponible!");
       await expect(page.locator(".swal2-icon.swal2-warning")).toBeVisible();
-      await expect(page.locator(".swal2-popup")).toHaveCSS("background-image", /logo\/actualizar\.gif/);
+      await expect(page.locator(".swal2-html-container .actualizar-cuerpo")).toHaveCSS("background-image", /logo\/actualizar\.gif/);
       await expect(page.locator(".swal2-cancel")).toHaveText("Descargar más tarde");
       expect(await dichos(page)).toEqual([VOZ_ACTUALIZACION]);
       await page.locator(".swal2-confirm").click();

@@ -1,0 +1,102 @@
+// The dashboard data `cargarDatos`: the MagisTV user types with the reseller's credit stock, the
+// assistant's price, and the bell, sound, counters, marquee and name line where the screen has them.
+import { contador } from "./cuenta";
+import { peticion_accion } from "./envelope";
+import { key_de_pantalla } from "./frame/inicio";
+import { $id, h } from "./h";
+import { filtro_audio, filtro_campana } from "./kits/filtros";
+import { crear_picker, type OpcionPicker } from "./kits/picker";
+import { leer_registro, type Registro, texto } from "./replies";
+
+type Forma = "texto" | "contador" | "campana" | "audio";
+
+/** Reply field → how it is written into the element of the same id. */
+const CAMPOS_TABLERO: readonly (readonly [string, Forma])[] = [
+  ["num_pagos", "contador"],
+  ["num_pagos_propios", "contador"],
+  ["num_pagos_usuarios", "contador"],
+  ["campana", "campana"],
+  ["audio", "audio"],
+  ["marquesina", "texto"],
+  ["nombre_usuario", "texto"],
+  ["precio_box", "texto"],
+  ["precio_box_dolar", "texto"],
+];
+
+export interface TipoUsuario extends OpcionPicker {
+  plan: string;
+  detalles: string;
+}
+
+/** The MagisTV user types, in the order the list shows them. */
+export function tipos_usuario(credito_magistv: string): TipoUsuario[] {
+  return [
+    { value: "reseller", plan: "Crear paquetes de créditos al mayor", detalles: `${credito_magistv} créditos disponibles` },
+    { value: "1", plan: "Crear usuario personalizado", detalles: "3 pantallas" },
+    { value: "0", plan: "Crear usuario automático", detalles: "3 pantallas" },
+    { value: "2", plan: "Renovar usuario", detalles: "3 pantallas" },
+  ];
+}
+
+function escribir(el: Element, forma: Forma, valor: string): void {
+  if (forma === "campana") el.replaceChildren(filtro_campana(valor));
+  else if (forma === "audio") {
+    const audio = filtro_audio(valor);
+    el.replaceChildren(...(audio ? [audio] : []));
+  } else el.textContent = forma === "contador" ? contador(valor) : valor;
+}
+
+/** Turns the open MagisTV dialog's `tipo_paquete` into the picker of the user types. Its own change
+ *  handling stays: choosing a row gives the element the row's value and fires its change event. */
+function lista_tipos(select: HTMLSelectElement, datos: Registro): void {
+  crear_picker(select, {
+    opciones: tipos_usuario(texto(datos, "credito_magistv")),
+    buscarEn: ["plan"],
+    placeholder: "Buscar monto",
+    maxFilas: 1_000,
+    fila: (t) => h("div", { class: "fila-tipo" }, h("div", { class: "fila-tipo__plan" }, t.plan), h("small", null, `Detalles: ${t.detalles}`)),
+    elegido: (t) => h("span", null, t.plan),
+  });
+}
+
+/** Writes one dashboard reply into the screen that is open now. */
+export function aplicar_tablero(datos: Registro): void {
+  const tipo = $id("tipo_paquete");
+  if (tipo instanceof HTMLSelectElement) {
+    try {
+      lista_tipos(tipo, datos);
+    } catch {
+      // a picker that cannot be built leaves the list as it was; the other writes still happen
+    }
+  }
+  for (const [campo, forma] of CAMPOS_TABLERO) {
+    const el = $id(campo);
+    if (el && Object.hasOwn(datos, campo)) escribir(el, forma, texto(datos, campo));
+  }
+  // `script` and the other fields are never used.
+}
+
+async function pedir_tablero(): Promise<void> {
+  const r = await peticion_accion("cargarDatos", { modo: "app", key: key_de_pantalla() }, { timeoutMs: null });
+  const datos = r.kind === "body" ? leer_registro(r.text) : null;
+  if (datos) aplicar_tablero(datos);
+}
+
+type CargarDatosPropio = (...args: never[]) => unknown;
+
+let propia: CargarDatosPropio | null = null;
+
+/** A screen whose own list loader is named `cargarDatos` declares it here; on that screen it is
+ *  the one in force and the dashboard data is never asked for. */
+export function declarar_cargarDatos(f: CargarDatosPropio): void {
+  propia = f;
+}
+
+/** Asks for the dashboard data; returns as soon as the request is sent. */
+export function cargarDatos(): void {
+  if (propia) {
+    propia();
+    return;
+  }
+  void pedir_tablero();
+}
