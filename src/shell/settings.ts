@@ -20,6 +20,8 @@ export const ajustes = {
   whatsapp_soporte: ajuste(env.VELMORA_WHATSAPP_SOPORTE, "584120000000"),
   /** WhatsApp contact number of the sales line (digits, with country code). */
   whatsapp_ventas: ajuste(env.VELMORA_WHATSAPP_VENTAS, "584140000000"),
+  /** WhatsApp contact number (Colombia, digits with country code) that takes DirecTV balance requests. */
+  whatsapp_consulta_directv: ajuste(env.VELMORA_WHATSAPP_DIRECTV, "573000000000"),
   /** Download link of the app. */
   enlace_descarga_app: ajuste(env.VELMORA_ENLACE_APP, "http://127.0.0.1:8787/velmora.apk"),
   /** Distributor code that the self-registration uses by default. */

@@ -1,0 +1,277 @@
+// Favourite customers inside the operator sale dialogs: saving after a sale (the ticket's star),
+// picking from the number line's star, and deleting the chosen one.
+import { audios, tabla_sonidos } from "../shell/bridge";
+import { peticion_accion } from "../shell/envelope";
+import { pantalla } from "../shell/estado";
+import { $id, h, reemplazar } from "../shell/h";
+import { cargando } from "../shell/helpers";
+import { dialogo_modal, dialogo_vivo, popup_abierto } from "../shell/kits/dialogo_modal";
+import { type Registro, respuesta_alerta, respuesta_lista, texto } from "../shell/replies";
+import { sin_internet } from "../shell/sin_internet";
+import { elemento, valor_de } from "./dialogo";
+import { determinarGenero } from "./genero";
+import { icono_estrella, icono_papelera } from "./iconos";
+import { type OpcionPicker, type Picker, crear_picker } from "../shell/kits/picker";
+import { ETIQUETA_ELEGIDO, datos_guardado, etiqueta_modo } from "./tablas";
+import "./favoritos.css";
+
+export const TEXTO_SIN_FAVORITOS = "No posee clientes frecuentes en esta operadora";
+export const SIN_AVATAR = "./logo/sin_avata.png";
+/** After the empty-list row is drawn, the number line goes back to free entry. */
+export const ESPERA_FILA_VACIA_MS = 2_000;
+export const MAXIMO_FILAS = 1_000;
+
+function boton_estrella(llena: boolean): HTMLButtonElement {
+  return h(
+    "button",
+    {
+      type: "button",
+      class: "boton-icono estrella-favoritos",
+      "aria-label": llena ? "Escribir número" : "Favoritos",
+      onclick: llena ? () => modo_no_frecuentes() : () => ver_frecuentes(),
+    },
+    icono_estrella(llena),
+  );
+}
+
+/** The empty number field of free entry. */
+export function campo_numero(): HTMLInputElement {
+  return h("input", {
+    id: "numero2",
+    name: "numero2",
+    type: "text",
+    inputmode: "tel",
+    autocomplete: "off",
+    class: "campo-venta campo-numero",
+    "aria-label": "Número",
+  });
+}
+
+// ---- Picking --------------------------------------------------------------------------------
+
+interface FilaFavorito extends OpcionPicker {
+  nombre_cliente: string;
+  telefono_cliente: string;
+}
+
+function fila_favorito(registro: Registro): FilaFavorito {
+  const telefono = texto(registro, "telefono_cliente");
+  return { value: telefono, telefono_cliente: telefono, nombre_cliente: texto(registro, "nombre_cliente") };
+}
+
+/** Rows for the picker: one per number, the first one kept. */
+function filas_unicas(filas: readonly FilaFavorito[]): FilaFavorito[] {
+  const vistos = new Set<string>();
+  return filas.filter((f) => {
+    if (vistos.has(f.value)) return false;
+    vistos.add(f.value);
+    return true;
+  });
+}
+
+const FILA_VACIA: FilaFavorito = { value: "", telefono_cliente: "", nombre_cliente: TEXTO_SIN_FAVORITOS };
+
+function dibujar_fila(fila: FilaFavorito, popup: HTMLElement | null): HTMLElement {
+  const alias = fila.nombre_cliente;
+  if (fila.telefono_cliente.trim() === "") {
+    setTimeout(() => {
+      if (popup === null || dialogo_vivo(popup)) modo_no_frecuentes();
+    }, ESPERA_FILA_VACIA_MS);
+    return h(
+      "div",
+      { class: "fila-favorito" },
+      h("img", { class: "avatar-favorito", src: SIN_AVATAR, alt: "" }),
+      h("div", null, h("b", null, alias), h("div", { class: "numero-favorito" })),
+    );
+  }
+  const primera = alias.split(" ")[0] ?? "";
+  return h(
+    "div",
+    { class: "fila-favorito" },
+    h("img", { class: "avatar-favorito", src: determinarGenero(primera), alt: "" }),
+    h("div", null, h("b", null, alias), h("div", { class: "numero-favorito" }, fila.telefono_cliente)),
+  );
+}
+
+function elegir(valor: string, fila: FilaFavorito | undefined): void {
+  if (valor === "") {
+    // The picker is taken down from inside its own change; let it finish first.
+    queueMicrotask(() => modo_no_frecuentes());
+    return;
+  }
+  const linea = elemento("borrar_numero");
+  if (linea) {
+    reemplazar(
+      linea,
+      h("b", null, ETIQUETA_ELEGIDO),
+      boton_estrella(true),
+      " ",
+      h("span", { class: "numero-elegido" }, valor),
+      " ",
+      h(
+        "button",
+        { type: "button", class: "boton-icono papelera-favorito", "aria-label": "Eliminar favorito", onclick: () => eliminar_favorito() },
+        icono_papelera(),
+      ),
+    );
+  }
+  const cliente = elemento<HTMLInputElement>("cliente_frecuente");
+  if (cliente) cliente.value = fila?.nombre_cliente ?? "";
+}
+
+/** The picker on screen, taken down at the next switch of the number line. */
+let picker_actual: Picker | null = null;
+
+function quitar_picker(): void {
+  picker_actual?.destruir();
+  picker_actual = null;
+}
+
+/** The hollow star: the number line becomes the picker of this type's favourites. */
+export function ver_frecuentes(): void {
+  const modo = elemento("modo_frecuentes");
+  const linea = elemento("borrar_numero");
+  if (!modo || !linea) return;
+  const tipo = valor_de("operadora");
+  quitar_picker();
+  const lista = h(
+    "select",
+    { id: "numero2", name: "numero2", "aria-label": "Favorito" },
+    h("option", { value: "" }, "Seleccione Favorito"),
+  );
+  reemplazar(modo, lista);
+  reemplazar(linea, h("b", null, etiqueta_modo(tipo)), " ", boton_estrella(true));
+  const popup = popup_abierto();
+  void peticion_accion("ver_frecuente", { tipo }).then((r) => {
+    // A list for a dialog that has closed, or a line that went back to free entry, finds nothing to fill.
+    if (!lista.isConnected || (popup !== null && !dialogo_vivo(popup))) return;
+    if (r.kind === "failure") {
+      sin_internet();
+      return;
+    }
+    const registros = r.kind === "empty" ? null : respuesta_lista(r.text);
+    if (registros === undefined) return;
+    picker_actual = crear_picker(lista, {
+      opciones: registros === null ? [FILA_VACIA] : filas_unicas(registros.map(fila_favorito)),
+      buscarEn: ["nombre_cliente", "telefono_cliente"],
+      placeholder: "Buscar favorito",
+      maxFilas: MAXIMO_FILAS,
+      fila: (f) => dibujar_fila(f, popup),
+      elegido: (f) => document.createTextNode(f.nombre_cliente || f.telefono_cliente),
+      alCambiar: elegir,
+    });
+  });
+}
+
+/** The filled star: back to an empty number field. */
+export function modo_no_frecuentes(): void {
+  const modo = elemento("modo_frecuentes");
+  const linea = elemento("borrar_numero");
+  if (!modo || !linea) return;
+  const tipo = valor_de("operadora");
+  quitar_picker();
+  reemplazar(modo, campo_numero());
+  reemplazar(linea, h("b", null, etiqueta_modo(tipo)), " ", boton_estrella(false));
+}
+
+// ---- Deleting -------------------------------------------------------------------------------
+
+/** The bin beside a chosen favourite: asks before deleting it. */
+export function eliminar_favorito(): void {
+  const numero = valor_de("numero2");
+  const alias = valor_de("cliente_frecuente");
+  void dialogo_modal({
+    icono: "question",
+    titulo: h(
+      "span",
+      null,
+      h("b", null, "¿Desea eliminar el cliente favorito"),
+      " ",
+      icono_estrella(true),
+      h("br"),
+      alias,
+      h("br"),
+      `${numero}?`,
+    ),
+    cancelar: "Continuar",
+  }).then((r) => {
+    if (r === "confirmado") procesareliminar_favorito(numero);
+  });
+}
+
+function resultado(icono: "success" | "error" | "info", titulo: string, contenido?: string): void {
+  void dialogo_modal({ icono, titulo, contenido, cerrarBoton: true });
+}
+
+const TEXTO_REVISE = "Revise su conexión a internet";
+
+/** Sends the deletion of the favourite with this number (every type it is saved under). */
+export function procesareliminar_favorito(id: string): void {
+  const campoKey = $id<HTMLInputElement>("key");
+  const key = campoKey ? campoKey.value : pantalla.key;
+  void peticion_accion("eliminar_favorito_app", { id_borrar: id, key }).then((r) => {
+    if (r.kind === "failure") {
+      sin_internet();
+      return;
+    }
+    const a = r.kind === "body" ? respuesta_alerta("eliminar_favorito_app", r.text) : null;
+    if (!a) resultado("error", TEXTO_REVISE);
+    else if (a.hecho) resultado("success", "TRANSACCIÓN EXITOSA", a.mensaje);
+    else resultado("error", a.mensaje);
+  });
+}
+
+// ---- Saving ---------------------------------------------------------------------------------
+
+export const TIEMPO_GUARDAR_MS = 60_000;
+
+function fila_tabla(etiqueta: HTMLElement | string, valor: HTMLElement | string): HTMLTableRowElement {
+  return h("tr", null, h("th", { scope: "row" }, etiqueta), h("td", null, valor));
+}
+
+/** The ticket's star: offers to save the number just sold as a favourite of its type. */
+export function validarfrecuentes(tipo: string, numero: string): void {
+  const [operadora, etiqueta] = datos_guardado(tipo);
+  const alias = h("input", { id: "frecuente", name: "frecuente", type: "text", autocomplete: "off", class: "campo-alias" });
+  void dialogo_modal({
+    icono: "question",
+    ancho: 400,
+    titulo: h("span", null, "Guardar cliente", h("br"), "Favorito ", icono_estrella(false), "?"),
+    contenido: h(
+      "table",
+      { class: "tabla-guardar" },
+      h(
+        "tbody",
+        null,
+        fila_tabla("Operadora:", operadora),
+        fila_tabla(etiqueta ? `${etiqueta}:` : "", numero),
+        fila_tabla(h("label", { for: "frecuente" }, "Alias:"), alias),
+      ),
+    ),
+    confirmar: "Guardar",
+    cancelar: "Cancelar",
+  }).then((r) => {
+    if (r === "confirmado") guardarfrecuente(tipo, numero, alias.value);
+  });
+}
+
+/** Sends the save with the alias typed in the save dialog. */
+export function guardarfrecuente(tipo: string, numero: string, frecuente: string = valor_de("frecuente")): void {
+  cargando();
+  void peticion_accion("guardarfrecuente", { tipo, numero, frecuente }, { timeoutMs: TIEMPO_GUARDAR_MS }).then((r) => {
+    if (r.kind === "failure") {
+      resultado("info", "Solicitud excedida de tiempo.");
+      return;
+    }
+    const a = r.kind === "body" ? respuesta_alerta("guardarfrecuente", r.text) : null;
+    if (!a) {
+      resultado("error", TEXTO_REVISE);
+    } else if (a.hecho) {
+      audios(tabla_sonidos.exito);
+      resultado("success", a.mensaje);
+    } else {
+      audios(tabla_sonidos.fallo);
+      resultado("error", a.mensaje);
+    }
+  });
+}
