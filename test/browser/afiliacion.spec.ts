@@ -84,6 +84,25 @@ test.describe("registration: the form", () => {
     await expect(page.locator("#email")).toHaveValue("xana.p@correo.com");
   });
 
+  test("a keyboard that composes each word (as phone keyboards do) gets the same casing, nothing doubled", async ({ page }) => {
+    await abrir(page, "afiliacion", "key=K1");
+    const cdp = await page.context().newCDPSession(page);
+    /** Types a word letter by letter as a composition, then commits it. */
+    const componer = async (palabra: string) => {
+      for (let i = 1; i <= palabra.length; i++) {
+        await cdp.send("Input.imeSetComposition", { text: palabra.slice(0, i), selectionStart: i, selectionEnd: i });
+      }
+      await cdp.send("Input.insertText", { text: palabra });
+    };
+    await page.locator("#codigo").focus();
+    await componer("carla");
+    await componer("01x");
+    await expect(page.locator("#codigo")).toHaveValue("CARLA01");
+    await page.locator("#email").focus();
+    await componer("Ana.P@Correo.COM");
+    await expect(page.locator("#email")).toHaveValue("ana.p@correo.com");
+  });
+
   test("'Atrás' opens the login with the key; without a key it has no target", async ({ page }) => {
     await abrir(page, "afiliacion", "key=K%2F1");
     await expect(page.locator("#login")).toHaveAttribute("href", "login.html?key=K%2F1");

@@ -217,16 +217,23 @@ async function entrar_registrado(cedula: string, clave: string): Promise<void> {
   }
 }
 
-/** Changes what is typed into a field as the user types (upper or lower case), keeping the caret. */
+/** Changes what is typed into a field as the user types (upper or lower case), keeping the caret.
+ *  A keyboard that composes words (the usual phone keyboards) is left alone until the word is
+ *  committed: rewriting the value mid-word makes it insert the word again after what was written. */
 function al_escribir(id: string, cambio: (v: string) => string): void {
   const campo = $id<HTMLInputElement>(id);
-  campo?.addEventListener("input", () => {
+  if (!campo) return;
+  const aplicar = () => {
     const nuevo = cambio(campo.value);
     if (nuevo === campo.value) return;
     const { selectionStart, selectionEnd } = campo;
     campo.value = nuevo;
     if (selectionStart !== null && selectionEnd !== null) campo.setSelectionRange(selectionStart, selectionEnd);
+  };
+  campo.addEventListener("input", (e) => {
+    if (!(e as InputEvent).isComposing) aplicar();
   });
+  campo.addEventListener("compositionend", aplicar);
 }
 
 /** Start of the registration screen. */
