@@ -42,7 +42,8 @@ async function pagina() {
   const page = await contexto.newPage();
   await page.route("**/recargas/nodaris.jsp", (r) => {
     const accion = new URLSearchParams(r.request().postData() ?? "").get("action");
-    return r.fulfill({ body: accion === "miCuenta" ? JSON.stringify(CUENTA) : "" });
+    const cuerpo = accion === "miCuenta" ? CUENTA : accion === "montos_app" ? [{ monto: "100" }, { monto: "150" }] : null;
+    return r.fulfill({ body: cuerpo ? JSON.stringify(cuerpo) : "" });
   });
   const cdp = await contexto.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -79,15 +80,28 @@ if (hayInicio) {
   const { contexto, page, cdp } = await pagina();
   await page.clock.install();
   await page.goto(`${base}/menuRecargas.html?key=bench`, { waitUntil: "load" });
-  const ejecutar = page.locator("#movilnet, [data-abre='movilnet']").first();
-  if (await ejecutar.count()) {
-    await ejecutar.click();
-    await page.locator("#numero2").fill("04161234567").catch(() => undefined);
-    const t0 = Date.now();
-    await page.locator(".swal2-confirm").click().catch(() => undefined);
-    await page.locator(".caja-mensaje, .swal2-popup").first().waitFor().catch(() => undefined);
-    console.log(`\n"Ejecutar" → next dialog: ${Date.now() - t0} ms (goal ≤ ${METAS.confirmacion_ms} ms; includes the driver's own round trip)`);
-    await page.keyboard.press("Escape");
+  const tile = page.locator("[data-producto='movilnet']").first();
+  if (await tile.count()) {
+    // The seller's steps up to "Ejecutar"; the time runs in the page from the tap until the
+    // confirmation has been drawn (two animation frames after the tap).
+    await tile.click();
+    await page.locator("#numero2").fill("04161234567");
+    await page.locator(".swal2-popup .ts-control").click();
+    await page.locator(".ts-dropdown .option").first().click();
+    const ms = await page.evaluate(async () => {
+      const boton = [...document.querySelectorAll(".swal2-popup button")].find((b) => b.textContent === "Ejecutar");
+      const t0 = performance.now();
+      boton?.click();
+      const armada = performance.now() - t0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return document.querySelector(".venta-pregunta") ? { armada, visible: performance.now() - t0 } : null;
+    });
+    console.log(
+      ms === null
+        ? '\n"Ejecutar" → confirmation: not reached'
+        : `\n"Ejecutar" → confirmation visible: ${ms.visible.toFixed(0)} ms (goal ≤ ${METAS.confirmacion_ms} ms) ${marca(ms.visible, METAS.confirmacion_ms)}; built in ${ms.armada.toFixed(0)} ms`,
+    );
+    await page.locator(".swal2-cancel").click().catch(() => undefined);
   }
   const medir = async () => {
     await cdp.send("HeapProfiler.collectGarbage");

@@ -3,6 +3,7 @@
 import type { Almacen } from "../almacen";
 import { bolivares, cuenta_por_key } from "../cuentas";
 import type { TablaAcciones } from "../tipos";
+import { favoritos_de } from "./favoritos";
 
 /** A sale as the top-up history lists it. */
 export interface VentaRegistrada {
@@ -54,13 +55,9 @@ export function ventas(almacen: Almacen): Record<string, VentaRegistrada[]> {
   return v;
 }
 
-/** Whether the number is among the account's favourites of the product. The favourites area keeps
- *  `almacen.favoritos` as { [account id]: [{ tipo, nombre_cliente, telefono_cliente }] }. */
+/** Whether the number is among the account's favourites of the product. */
 function es_favorito(almacen: Almacen, idCuenta: string, tipo: string, numero: string): boolean {
-  const todos = almacen.favoritos as Record<string, unknown> | undefined;
-  const lista = todos && Object.hasOwn(todos, idCuenta) ? todos[idCuenta] : undefined;
-  if (!Array.isArray(lista)) return false;
-  return lista.some((f: { tipo?: unknown; telefono_cliente?: unknown }) => f?.tipo === tipo && f?.telefono_cliente === numero);
+  return favoritos_de(almacen, idCuenta).some((f) => f.tipo === tipo && f.telefono_cliente === numero);
 }
 
 /** An amount as a seller types it: "100", "10.5", "1.234,56" or "10,5". NaN when it is none. */
@@ -128,7 +125,7 @@ export const ACCIONES_VENTAS: TablaAcciones = {
       mensaje: "Recarga realizada con éxito.",
       aprobacion: venta.codigo_aprobacion,
       frecuentes: es_favorito(almacen, cuenta.id, tipo, numero) ? "true" : "false",
-      credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs.`,
+      credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
     };
   },
 };

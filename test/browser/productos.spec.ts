@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { abrir, expect, instalar_puente, reloj_quieto, test } from "./harness";
-import { botones, caja, dialogo, ejecutar, filas_ticket, inicio, LISTAS, tile, vender } from "./ventas_ayuda";
+import { abrir, expect, instalar_puente, reloj_quieto, sin_violaciones_graves, test } from "./harness";
+import { botones, caja, dialogo, ejecutar, filas_ticket, inicio, LISTAS, tile, vender, sin_animacion } from "./ventas_ayuda";
 
 const NBSP = "\u00a0";
 
@@ -15,6 +15,8 @@ interface Caso {
   familia: string;
   otro: boolean;
   consulta: string | null;
+  /** The query launcher's alert for an empty number. */
+  consulta_vacio?: string;
   vacio: string;
   reintentar: boolean;
 }
@@ -43,6 +45,7 @@ const CASOS: Caso[] = [
     familia: "movilnet",
     otro: false,
     consulta: "Consultar saldo",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el número.",
     reintentar: true,
   }),
@@ -65,6 +68,7 @@ const CASOS: Caso[] = [
     familia: "movistar",
     otro: true,
     consulta: "Consultar Deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el numero.",
     reintentar: true,
   }),
@@ -76,6 +80,7 @@ const CASOS: Caso[] = [
     familia: "digitel",
     otro: false,
     consulta: "Consultar saldo",
+    consulta_vacio: "Indique el número.",
     vacio: "Indique el número.",
     reintentar: true,
   }),
@@ -87,6 +92,7 @@ const CASOS: Caso[] = [
     familia: "digitel",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "indique el numero",
     reintentar: true,
   }),
@@ -98,6 +104,7 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el número.",
     reintentar: false,
   }),
@@ -109,6 +116,7 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el número.",
     reintentar: false,
   }),
@@ -120,6 +128,7 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el numero.",
     reintentar: false,
   }),
@@ -131,6 +140,7 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el numero.",
     reintentar: false,
   }),
@@ -142,6 +152,7 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el numero.",
     reintentar: true,
   }),
@@ -153,6 +164,7 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el numero.",
     reintentar: true,
   }),
@@ -164,6 +176,7 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar saldo",
+    consulta_vacio: "Indique el número.",
     vacio: "Indique el número.",
     reintentar: true,
   }),
@@ -175,10 +188,15 @@ const CASOS: Caso[] = [
     familia: "simpletv",
     otro: true,
     consulta: "Consultar deuda",
+    consulta_vacio: "Indique el numero.",
     vacio: "Indique el número.",
     reintentar: false,
   }),
-  colombiano("directv", "DirecTV", "./logo/nuevo_directv_ticket.png", { rotulo: "N° Tarjeta", consulta: "Consultar saldo" }),
+  colombiano("directv", "DirecTV", "./logo/nuevo_directv_ticket.png", {
+    rotulo: "N° Tarjeta",
+    consulta: "Consultar saldo",
+    consulta_vacio: "Indique el numero.",
+  }),
   colombiano("movistar_colombia", "Movistar Colombia", "./logo/nuevo_movistar_colombia_ticket.png"),
   colombiano("tigo", "Tigo", "./logo/nuevo_tigo_ticket.png"),
   colombiano("claro", "Claro", "./logo/nuevo_claro_ticket.jpg"),
@@ -235,6 +253,12 @@ test.describe("every product through the one sale chain", () => {
       await ejecutar(page);
       await expect(caja(page)).toHaveText(`Mensaje${caso.vacio}Cerrar`);
       await caja(page).getByRole("button", { name: "Cerrar" }).click();
+      if (caso.consulta) {
+        await dialogo(page).getByRole("button", { name: caso.consulta }).click();
+        await expect(caja(page)).toContainText(caso.consulta_vacio!);
+        await caja(page).getByRole("button", { name: "Cerrar" }).click();
+        await expect(page.locator("#numero2")).toBeVisible();
+      }
 
       despacho.responder("recarga", (_campos, n) =>
         n === 1
@@ -299,6 +323,8 @@ test.describe("choosers", () => {
     );
     const filas = await tiles.evaluateAll((imgs) => imgs.map((i) => Math.round(i.getBoundingClientRect().top)));
     expect(new Set(filas).size).toBe(4);
+    await sin_animacion(page);
+    await sin_violaciones_graves(page);
     await expect.poll(() => botones(page)).toEqual(["OK"]);
     await dialogo(page).getByRole("button", { name: "OK" }).click();
     await expect(dialogo(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
-import { botones, caja, dialogo, ejecutar, elegir_monto, filas_ticket, inicio, tile, vender } from "./ventas_ayuda";
+import { botones, caja, dialogo, ejecutar, elegir_monto, filas_ticket, inicio, tile, vender, sin_animacion } from "./ventas_ayuda";
 
 const NBSP = "\u00a0";
 const SIN_INTERNET_RECARGA =
@@ -22,6 +22,7 @@ test.describe("the Movilnet sale, end to end", () => {
     await expect(dialogo(page).getByRole("button", { name: "Consultar saldo" })).toBeVisible();
     await expect(page.locator("#checkbox")).toHaveCount(0);
     await expect.poll(() => botones(page)).toEqual(["×"]);
+    await sin_animacion(page);
     await sin_violaciones_graves(page);
 
     await page.locator("#numero2").fill("04161234567");
@@ -59,6 +60,8 @@ test.describe("the Movilnet sale, end to end", () => {
     ]);
     await expect(dialogo(page).locator(".ticket img")).toHaveAttribute("src", "./logo/nuevo_movilnet_ticket.jpg");
     await expect.poll(() => botones(page)).toEqual(["Compartir", "Guardar favorito", "Continuar"]);
+    await sin_animacion(page);
+    await sin_violaciones_graves(page);
 
     const compartir = dialogo(page).getByRole("button", { name: "Compartir" });
     await compartir.click();
@@ -69,6 +72,18 @@ test.describe("the Movilnet sale, end to end", () => {
     await expect(dialogo(page).locator(".swal2-title")).toHaveText("¡Operación exitosa!");
     await dialogo(page).getByRole("button", { name: "Continuar" }).click();
     await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  test("the ticket's star closes it and offers to save the customer of this product", async ({ page, despacho }) => {
+    await inicio(page, despacho);
+    despacho.responder("recarga", { json: { alerta: "green", aprobacion: "1", frecuentes: "false", credito_nuevo: "Saldo 1" } });
+    await tile(page, "colombia2", "Movistar Colombia");
+    await vender(page, "3001234567", "250");
+    await dialogo(page).getByRole("button", { name: "Guardar favorito" }).click();
+    await expect(dialogo(page)).toContainText("Guardar cliente");
+    await expect(dialogo(page)).toContainText("MOVISTAR");
+    await expect(dialogo(page)).toContainText("3001234567");
+    await expect(dialogo(page).locator(".ticket")).toHaveCount(0);
   });
 
   test("the checks: number first, then amount; blanks count as a number", async ({ page, despacho }) => {
@@ -242,24 +257,32 @@ test.describe("outcomes of a sale", () => {
     expect(despacho.de("montos_app")).toHaveLength(3);
   });
 
-  test("no reply within 60 s: the connection dialog, one request in all", async ({ page, despacho }) => {
-    await reloj_quieto(page);
-    await inicio(page, despacho);
-    despacho.responder("recarga", "nunca");
-    await tile(page, "movilnet");
-    await vender(page, "04161234567", "100", true);
-    await despacho.esperar("recarga");
-    await page.clock.runFor(20_500);
-    await expect(dialogo(page)).toHaveCount(0);
-    await page.clock.runFor(39_000);
-    await expect(dialogo(page)).toHaveCount(0);
-    await page.clock.runFor(600);
-    await expect(dialogo(page)).toContainText(SIN_INTERNET_RECARGA);
-    await page.clock.runFor(120_000);
-    expect(despacho.de("recarga")).toHaveLength(1);
-    await dialogo(page).getByRole("button", { name: "Ver Mis Recargas!!!" }).click();
-    await expect(page).toHaveURL(/misRecargas\.html\?key=K1$/);
-  });
+  for (const [producto, familia] of [
+    ["movilnet", "100"],
+    ["aba_ultra", "200"],
+  ] as const) {
+    test(`${producto}: no reply within 60 s gives the connection dialog, one request in all, no account refresh`, async ({ page, despacho }) => {
+      await reloj_quieto(page);
+      await inicio(page, despacho);
+      // the refresh loop stops at its first (empty) reply, 30 s on; a refresh after the sale would come on top
+      despacho.responder("miCuenta", "vacio");
+      despacho.responder("recarga", "nunca");
+      await tile(page, producto);
+      await vender(page, "04161234567", familia, true);
+      await despacho.esperar("recarga");
+      await page.clock.runFor(20_500);
+      await expect(dialogo(page)).toHaveCount(0);
+      await page.clock.runFor(39_000);
+      await expect(dialogo(page)).toHaveCount(0);
+      await page.clock.runFor(600);
+      await expect(dialogo(page)).toContainText(SIN_INTERNET_RECARGA);
+      await page.clock.runFor(29_000);
+      expect(despacho.de("recarga")).toHaveLength(1);
+      expect(despacho.de("miCuenta")).toHaveLength(2);
+      await dialogo(page).getByRole("button", { name: "Ver Mis Recargas!!!" }).click();
+      await expect(page).toHaveURL(/misRecargas\.html\?key=K1$/);
+    });
+  }
 });
 
 test.describe("hostile texts stay text", () => {

@@ -95,3 +95,13 @@ export async function botones(page: Page): Promise<string[]> {
 }
 
 export const caja = (page: Page) => page.locator(".caja-mensaje");
+
+/** Waits until the dialog's opening animation has ended (contrast checks need its final colours). */
+export async function sin_animacion(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const el = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState !== "running" || !el?.closest(".swal2-container");
+    }),
+  );
+}

@@ -22,7 +22,7 @@ describe("recarga in the simulated dispatcher", () => {
   it("spends the balance of the bound account, records the sale and answers the new balance", () => {
     const a = almacen(1500);
     const r = recarga(a, { tipo: "movilnet", numero: "04161234567", monto: "100" });
-    expect(r).toMatchObject({ alerta: "green", frecuentes: "false", credito_nuevo: "Saldo: 1.400,00 Bs." });
+    expect(r).toMatchObject({ alerta: "green", frecuentes: "false", credito_nuevo: "Saldo: 1.400,00 Bs" });
     expect(cuenta_por_id(a, "3")?.credito).toBe(1400);
     const [venta] = ventas(a)["3"]!;
     expect(venta).toMatchObject({

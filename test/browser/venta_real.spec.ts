@@ -1,0 +1,35 @@
+// A sale against the simulated dispatcher itself (no scripted replies).
+import { expect, test } from "@playwright/test";
+
+function bolivares(n: number): string {
+  const [entero, dec] = n.toFixed(2).split(".");
+  return `${entero!.replace(/\B(?=(\d{3})+(?!\d))/g, ".")},${dec}`;
+}
+
+test("sign in, sell a Movilnet top-up, see the balance drop in the header", async ({ page }) => {
+  const key = `e2e-venta-${Date.now().toString(36)}`;
+  await page.goto(`/login.html?key=${key}&modelo=Moto%20G`);
+  await page.locator("#usuario").fill("87654321");
+  await page.locator("#clave").fill("Vendedor2026");
+  await page.getByRole("button", { name: "Entrar" }).click();
+  await page.waitForURL(/\/menuRecargas\.html/);
+  const linea = page.locator("#credito_completo");
+  await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
+  const antes = Number((await linea.textContent())!.replace(/[^\d,]/g, "").replace(",", "."));
+
+  await page.locator('[data-producto="movilnet"]').click();
+  const dialogo = page.locator(".swal2-popup");
+  await dialogo.locator("#numero2").fill("04161234567");
+  await dialogo.locator(".ts-control").click();
+  await dialogo.locator('.ts-dropdown .option[data-value="100"]').click();
+  await dialogo.getByRole("button", { name: "Ejecutar" }).click();
+  await dialogo.getByRole("button", { name: "Aceptar" }).click();
+
+  await expect(dialogo.locator(".swal2-title")).toHaveText("¡Operación exitosa!");
+  await expect(linea).toHaveText(`Saldo: ${bolivares(antes - 100)} Bs`);
+  await expect(dialogo.locator(".ticket")).toContainText("N° Aprobacion:7");
+  await dialogo.getByRole("button", { name: "Continuar" }).click();
+
+  await page.reload();
+  await expect(linea).toHaveText(`Crédito: ${bolivares(antes - 100)} Bs`);
+});
