@@ -1,9 +1,9 @@
 // A sale against the simulated dispatcher itself (no scripted replies).
 import { expect, test } from "@playwright/test";
 
-function bolivares(n: number): string {
-  const [entero, dec] = n.toFixed(2).split(".");
-  return `${entero!.replace(/\B(?=(\d{3})+(?!\d))/g, ".")},${dec}`;
+/** "Crédito: 2.400,00 Bs" → 2400. */
+function saldo(linea: string): number {
+  return Number(linea.replace(/[^\d,]/g, "").replace(",", "."));
 }
 
 test("sign in, sell a Movilnet top-up, see the balance drop in the header", async ({ page }) => {
@@ -15,7 +15,7 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   await page.waitForURL(/\/menuRecargas\.html/);
   const linea = page.locator("#credito_completo");
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
-  const antes = Number((await linea.textContent())!.replace(/[^\d,]/g, "").replace(",", "."));
+  const antes = saldo((await linea.textContent()) ?? "");
 
   await page.locator('[data-producto="movilnet"]').click();
   const dialogo = page.locator(".swal2-popup");
@@ -26,10 +26,14 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   await dialogo.getByRole("button", { name: "Aceptar" }).click();
 
   await expect(dialogo.locator(".swal2-title")).toHaveText("¡Operación exitosa!");
-  await expect(linea).toHaveText(`Saldo: ${bolivares(antes - 100)} Bs`);
+  // Other roads may sell from the same seeded seller meanwhile: the balance has dropped by at least the sale.
+  await expect(linea).toHaveText(/^Saldo: [\d.]+,\d\d Bs$/);
+  const despues = saldo((await linea.textContent()) ?? "");
+  expect(despues).toBeLessThanOrEqual(antes - 100);
   await expect(dialogo.locator(".ticket")).toContainText("N° Aprobacion:7");
   await dialogo.getByRole("button", { name: "Continuar" }).click();
 
   await page.reload();
-  await expect(linea).toHaveText(`Crédito: ${bolivares(antes - 100)} Bs`);
+  await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
+  expect(saldo((await linea.textContent()) ?? "")).toBeLessThanOrEqual(despues);
 });
