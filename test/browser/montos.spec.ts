@@ -210,6 +210,34 @@ test.describe("Otro monto", () => {
     expect((await despacho.esperar("recarga")).campos).toMatchObject({ tipo: "digitel_postpago", monto: "12,5 bs" });
   });
 
+  test("a paid debt is the amount, sent as the server wrote it; changing the box afterwards brings back the list", async ({ page, despacho }) => {
+    await inicio(page, despacho);
+    despacho.responder("cscdigitel_postpago", { json: { success: true, deuda_vencida: "10,00", deuda_total: "1.234,56" } });
+    despacho.responder("recarga", "nunca");
+    await tile(page, "digitel_postpago");
+    await page.locator("#numero2").fill("04121234567");
+    await dialogo(page).getByRole("button", { name: "Consultar deuda" }).click();
+    await page.locator(".caja-consulta").getByRole("button", { name: "Pagar" }).click();
+    await expect(page.locator("#otro_monto #monto2")).toHaveValue("1.234,56");
+    await expect(page.locator("#checkbox")).not.toBeChecked();
+    await ejecutar(page);
+    await expect(dialogo(page)).toContainText("Monto: 1.234,56 Bs");
+    await dialogo(page).getByRole("button", { name: "Cancelar" }).click();
+
+    await tile(page, "digitel_postpago");
+    await page.locator("#numero2").fill("04121234567");
+    await dialogo(page).getByRole("button", { name: "Consultar deuda" }).click();
+    await page.locator(".caja-consulta").getByRole("button", { name: "Pagar" }).click();
+    await page.locator("#checkbox").check();
+    await expect(page.locator("#monto2")).toHaveValue("");
+    await page.locator("#checkbox").uncheck();
+    expect((await despacho.esperar("montos_app", 3)).campos.tipo).toBe("digitel");
+    await elegir_monto(page, "110");
+    await ejecutar(page);
+    await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+    expect((await despacho.esperar("recarga")).campos).toMatchObject({ tipo: "digitel_postpago", monto: "110" });
+  });
+
   test("a reload that arrives after the box was ticked again leaves the free field", async ({ page, despacho }) => {
     await inicio(page, despacho);
     await tile(page, "aba_recarga");
