@@ -6,11 +6,12 @@ export const pantalla = {
   key: "",
 };
 
-/** A value as it goes into an address's query: what would end or split the value (`&`, `=`, `#`,
- *  blanks, other characters outside the query set) is escaped; escapes already in it (`%2F`) are
- *  kept, so a key taken raw from this screen's address reaches the next one unchanged. */
+/** A value as it goes into an address's query: what would end or split the value (`&`, `=`, `#`),
+ *  and what the browser itself escapes in a query (blanks, `"`, `<`, `>`, controls, non-ASCII) is
+ *  escaped; every other character, and escapes already in it (`%2F`), stay as they are, so a key
+ *  taken raw from this screen's address (`|`, `[`, `^` included) reaches the next one unchanged. */
 export function en_consulta(valor: string): string {
-  return valor.replace(/[^A-Za-z0-9\-._~!$'()*+,;:@/?%]/gu, (c) => encodeURIComponent(c));
+  return valor.replace(/[^\x21-\x7e]|["#&<=>]/gu, (c) => encodeURIComponent(c));
 }
 
 /** Address of a screen: `<screen>.html?<query>`. */

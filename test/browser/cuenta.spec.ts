@@ -81,18 +81,20 @@ test.describe("refresh loop", () => {
     });
   }
 
-  test("a first reply that fails leaves the placeholders and 000, and no loop starts", async ({ page, despacho }) => {
-    en_orden(despacho, ["falla", { json: DISTRIBUIDOR }]);
-    await abrir(page, "menuRecargas", "key=K1");
-    await despacho.esperar("miCuenta");
-    await page.clock.runFor(90_000);
-    expect(despacho.de("miCuenta")).toHaveLength(1);
-    await expect(page.locator("#marquesina")).toHaveText("Bienvenidos a Velmora es tu éxito");
-    await expect(page.locator(".nombre_usuario")).toHaveText("Buenos días");
-    await expect(page.locator("#estado_porcento_publico")).toHaveValue("000");
-    await expect(page.locator("#porciento_publico")).toHaveValue("000");
-    await expect(page.locator("#Manuales")).toBeEmpty();
-  });
+  for (const [nombre, guion] of finales) {
+    test(`a ${nombre} first reply leaves the placeholders and 000, and no loop starts`, async ({ page, despacho }) => {
+      en_orden(despacho, [guion, { json: DISTRIBUIDOR }]);
+      await abrir(page, "menuRecargas", "key=K1");
+      await despacho.esperar("miCuenta");
+      await page.clock.runFor(90_000);
+      expect(despacho.de("miCuenta")).toHaveLength(1);
+      await expect(page.locator("#marquesina")).toHaveText("Bienvenidos a Velmora es tu éxito");
+      await expect(page.locator(".nombre_usuario")).toHaveText("Buenos días");
+      await expect(page.locator("#estado_porcento_publico")).toHaveValue("000");
+      await expect(page.locator("#porciento_publico")).toHaveValue("000");
+      await expect(page.locator("#Manuales")).toBeEmpty();
+    });
+  }
 
   test("only one loop request is outstanding while the server takes its time", async ({ page, despacho }) => {
     en_orden(despacho, [{ json: DISTRIBUIDOR }, "nunca"]);
@@ -121,6 +123,20 @@ test.describe("one-shot refresh", () => {
     await expect(page.locator("#estado_costo")).toHaveText("Activo Desactivar");
     await page.clock.runFor(90_000);
     expect(despacho.de("miCuenta")).toHaveLength(3);
+  });
+
+  test("the administration's status reads Activo after the first reply, the server's after a one-shot, Activo after the next loop", async ({ page, despacho }) => {
+    await reloj_quieto(page);
+    en_orden(despacho, [{ json: DISTRIBUIDOR }]);
+    await abrir(page, "prueba_marco", "key=K1");
+    const estatus = page.locator("#estatus_tiempo_creador");
+    await expect(estatus).toHaveText("Activo");
+    await una_vez(page);
+    await despacho.esperar("miCuenta", 2);
+    await expect(estatus).toHaveText("Vencido");
+    await page.clock.runFor(30_000);
+    await despacho.esperar("miCuenta", 3);
+    await expect(estatus).toHaveText("Activo");
   });
 
   test("a seller's profit line stays empty after the first and loop replies, and shows after a one-shot", async ({ page, despacho }) => {

@@ -6,6 +6,7 @@ test.describe("start block", () => {
     { consulta: "key=K1&key=K2", key: "K2" },
     { consulta: "key=K2=zz", key: "K2" },
     { consulta: "modelo=x&key=a%2Fb", key: "a%2Fb" },
+    { consulta: "key=K|1[2]{3}^4`5", key: "K|1[2]{3}^4`5" },
   ];
   for (const c of casos) {
     test(`"${c.consulta}" keeps the key ${c.key} in the field and every link`, async ({ page, despacho }) => {

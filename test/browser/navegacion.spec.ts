@@ -28,18 +28,22 @@ async function alargar(page: Page): Promise<void> {
 test.describe("swipe navigation", () => {
   test.use({ hasTouch: true });
 
-  const laterales: [string, [number, number], [number, number], RegExp | null][] = [
-    ["right 200 opens the home screen", [50, 400], [250, 400], /\/menuRecargas\.html\?key=K1$/],
-    ["right 170 does nothing", [50, 400], [220, 400], null],
-    ["left 200 opens the top-up history", [300, 400], [100, 400], /\/misRecargas\.html\?key=K1$/],
+  const laterales: [string, string, [number, number], [number, number], RegExp | null][] = [
+    ["right 200 opens the home screen", "misPagos", [50, 400], [250, 400], /\/menuRecargas\.html\?key=K1$/],
+    ["right 170 does nothing", "misPagos", [50, 400], [220, 400], null],
+    ["left 200 opens the top-up history", "misPagos", [300, 400], [100, 400], /\/misRecargas\.html\?key=K1$/],
+    ["right 200 on the home screen reopens it", "menuRecargas", [50, 400], [250, 400], /\/menuRecargas\.html\?key=K1$/],
   ];
-  for (const [nombre, desde, hasta, destino] of laterales) {
+  for (const [nombre, pantalla, desde, hasta, destino] of laterales) {
     test(nombre, async ({ page }) => {
-      await abrir(page, "misPagos", "key=K1");
+      await abrir(page, pantalla, "key=K1");
       await marcar(page);
       await deslizar(page, desde, hasta);
-      if (destino) await expect(page).toHaveURL(destino);
-      else {
+      if (destino) {
+        await expect(page).toHaveURL(destino);
+        // a new page, also when the address is the same
+        await expect.poll(() => marcada(page).catch(() => null)).toBe(false);
+      } else {
         await page.waitForTimeout(300);
         expect(await marcada(page)).toBe(true);
       }

@@ -38,6 +38,7 @@ describe("url_pantalla", () => {
     expect(url_pantalla("menuRecargas", { key: "abc" })).toBe("menuRecargas.html?key=abc");
     expect(url_pantalla("chat_usuario", { key: "a&b", id_receptor: "7" })).toBe("chat_usuario.html?key=a%26b&id_receptor=7");
     expect(url_pantalla("menuRecargas", { key: "ab%2Fc d#=ñ" })).toBe("menuRecargas.html?key=ab%2Fc%20d%23%3D%C3%B1");
+    expect(url_pantalla("menuRecargas", { key: "K|1[2]{3}^4`5\\6'7" })).toBe("menuRecargas.html?key=K|1[2]{3}^4`5\\6'7");
     expect(url_pantalla("login")).toBe("login.html");
   });
 });
