@@ -10,7 +10,7 @@ import { type Registro, respuesta_alerta, respuesta_lista, texto } from "../shel
 import { sin_internet } from "../shell/sin_internet";
 import { elemento, valor_de } from "./dialogo";
 import { determinarGenero } from "./genero";
-import { icono_estrella, icono_papelera } from "./iconos";
+import { icono } from "../shell/iconos";
 import { type OpcionPicker, type Picker, crear_picker } from "../shell/kits/picker";
 import { ETIQUETA_ELEGIDO, datos_guardado, etiqueta_modo } from "./tablas";
 import "./favoritos.css";
@@ -21,7 +21,12 @@ export const SIN_AVATAR = "./logo/sin_avata.png";
 export const ESPERA_FILA_VACIA_MS = 2_000;
 export const MAXIMO_FILAS = 1_000;
 
-function boton_estrella(llena: boolean): HTMLButtonElement {
+/** The star of the number line: a filled star returns to free entry, a hollow one opens the favourites. */
+export function icono_estrella(llena: boolean): SVGSVGElement {
+  return icono("estrella", llena ? "icono icono--lleno" : "icono");
+}
+
+export function boton_estrella(llena: boolean): HTMLButtonElement {
   return h(
     "button",
     {
@@ -111,7 +116,7 @@ function elegir(valor: string, fila: FilaFavorito | undefined): void {
       h(
         "button",
         { type: "button", class: "boton-icono papelera-favorito", "aria-label": "Eliminar favorito", onclick: () => eliminar_favorito() },
-        icono_papelera(),
+        icono("papelera"),
       ),
     );
   }

@@ -1,8 +1,10 @@
 // Favourite customers and the operators' balance and debt queries, as the sale dialogs use them.
 export {
+  boton_estrella,
   campo_numero,
   eliminar_favorito,
   guardarfrecuente,
+  icono_estrella,
   modo_no_frecuentes,
   procesareliminar_favorito,
   validarfrecuentes,

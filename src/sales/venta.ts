@@ -9,8 +9,8 @@ import { caja_mensaje } from "../shell/kits/caja_mensaje";
 import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../shell/kits/dialogo_modal";
 import { type Registro, leer_registro, texto } from "../shell/replies";
 import { sin_internet_en_recarga } from "../shell/sin_internet";
-import { consultas, validarfrecuentes, ver_frecuentes } from "../favourites_queries/index";
-import { estrella_hueca, estrella_llena, icono_compartir, icono_refrescar, icono_ticket } from "./iconos";
+import { boton_estrella, consultas, icono_estrella, validarfrecuentes } from "../favourites_queries/index";
+import { icono } from "../shell/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
 import "./ventas.css";
@@ -52,10 +52,7 @@ function dialogo_venta(p: Producto, numero: string): HTMLElement {
       "div",
       { id: "borrar_numero", class: "venta-rotulo" },
       h("b", null, `${p.rotulo}: `),
-      h("a", { href: "#", class: "estrella", role: "button", "aria-label": "Favoritos", onclick: (e: Event) => {
-        e.preventDefault();
-        ver_frecuentes();
-      } }, estrella_hueca()),
+      boton_estrella(false),
     ),
     h("input", { type: "hidden", id: "operadora", value: p.tipo }),
     h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
@@ -191,7 +188,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
       h(
         "tr",
         null,
-        h("td", { class: "ticket__pie" }, icono_ticket(), " ", h("span", { class: "ticket__leyenda" }, "Ticket comprobante de pago.")),
+        h("td", { class: "ticket__pie" }, icono("ticket"), " ", h("span", { class: "ticket__leyenda" }, "Ticket comprobante de pago.")),
       ),
     ),
   );
@@ -202,11 +199,11 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
     confirmar: "Continuar",
     clicFuera: false,
     extras: [
-      { contenido: icono_compartir(), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() },
+      { contenido: icono("compartir"), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() },
       ...(estrella
         ? [
             {
-              contenido: estrella_llena(),
+              contenido: icono_estrella(true),
               etiqueta: "Guardar favorito",
               clase: "boton-estrella",
               alPulsar: () => {
@@ -233,7 +230,7 @@ async function venta_rechazada(p: Producto, numero: string, mensaje: string): Pr
     cerrarBoton: true,
     confirmar: "OK",
     negar: "Reintentar",
-    iconos: { negar: icono_refrescar() },
+    iconos: { negar: icono("refrescar", "icono icono-refrescar") },
   });
   if (r === "negado") operaciones[p.abridor]?.(numero);
 }

@@ -3,7 +3,7 @@
 // changes balance, profit or account data (`realTime`). All three write the screen's elements
 // from one table of fields; which of them writes a row is in its `quien` column.
 import { peticion_accion } from "./envelope";
-import { icono } from "./frame/iconos";
+import { icono } from "./iconos";
 import { key_de_pantalla, nombre_pantalla, url_con_key } from "./frame/inicio";
 import { llamar_funcion } from "./frame/llamadas";
 import { menu_rol } from "./frame/rol";

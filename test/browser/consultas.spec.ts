@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, expect, type Guion, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, expect, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test, retenida } from "./harness";
 
 type V = Record<string, (...a: unknown[]) => unknown>;
 
@@ -9,20 +9,6 @@ function llamar(page: Page, fn: string, ...args: unknown[]): Promise<unknown> {
 
 async function sonidos(page: Page): Promise<unknown[]> {
   return (await llamadas(page)).filter((l) => l.metodo === "audio").map((l) => l.args[0]);
-}
-
-function retenida(guion: Guion): { guion: Guion; soltar: () => void } {
-  let soltar: () => void = () => undefined;
-  const espera = new Promise<void>((r) => {
-    soltar = r;
-  });
-  return {
-    guion: async () => {
-      await espera;
-      return guion;
-    },
-    soltar: () => soltar(),
-  };
 }
 
 const caja = (page: Page) => page.locator(".caja-consulta");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, type Despacho, expect, type Guion, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, type Despacho, expect, type Guion, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test, retenida } from "./harness";
 
 type V = Record<string, (...a: unknown[]) => unknown>;
 
@@ -18,21 +18,6 @@ async function abrir_pagina(page: Page): Promise<void> {
 
 function venta(page: Page, tipo: string, extra: Record<string, unknown> = {}): Promise<unknown> {
   return llamar(page, "abrir_venta", { tipo, ...extra });
-}
-
-/** A scripted reply held back until `soltar()`. */
-function retenida(guion: Guion): { guion: Guion; soltar: () => void } {
-  let soltar: () => void = () => undefined;
-  const espera = new Promise<void>((r) => {
-    soltar = r;
-  });
-  return {
-    guion: async () => {
-      await espera;
-      return guion;
-    },
-    soltar: () => soltar(),
-  };
 }
 
 const popup = (page: Page) => page.locator(".swal2-popup");

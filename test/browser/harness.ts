@@ -14,6 +14,21 @@ export type Guion =
   | "nunca"
   | ((campos: Campos, n: number) => Guion | Promise<Guion>);
 
+/** A reply held back until `soltar` is called. */
+export function retenida(guion: Guion): { guion: Guion; soltar: () => void } {
+  let soltar: () => void = () => undefined;
+  const espera = new Promise<void>((r) => {
+    soltar = r;
+  });
+  return {
+    guion: async () => {
+      await espera;
+      return guion;
+    },
+    soltar: () => soltar(),
+  };
+}
+
 export interface Peticion {
   action: string;
   campos: Campos;

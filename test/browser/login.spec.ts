@@ -1,20 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, type Despacho, expect, type Guion, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
-
-/** A reply held back until `soltar` is called. */
-function retenida(guion: Guion) {
-  let soltar: () => void = () => undefined;
-  const espera = new Promise<void>((r) => {
-    soltar = r;
-  });
-  return {
-    guion: async () => {
-      await espera;
-      return guion;
-    },
-    soltar: () => soltar(),
-  };
-}
+import { abrir, type Despacho, expect, type Guion, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test, retenida } from "./harness";
 
 /** Answers the home screen with a stub page; returns the address it was asked with. */
 async function retener_inicio(page: Page): Promise<() => string | null> {

@@ -241,7 +241,7 @@ test.describe("every product through the one sale chain", () => {
       await expect(dialogo(page).locator(".venta-foto__imagen")).toHaveAttribute("src", caso.imagen);
       await expect(dialogo(page).locator(".venta-foto__etiqueta")).toHaveText(caso.etiqueta);
       await expect(page.locator("#borrar_numero")).toHaveText(`${caso.rotulo}:`);
-      await expect(page.locator("#borrar_numero a")).toHaveCount(1);
+      await expect(page.locator("#borrar_numero").getByRole("button", { name: "Favoritos" })).toHaveCount(1);
       await expect(page.locator("#operadora")).toHaveValue(caso.tipo);
       await expect(page.locator("#numero2")).toHaveValue("");
       await expect(page.locator("#checkbox")).toHaveCount(caso.otro ? 1 : 0);

@@ -2,7 +2,7 @@
 // snapshot put into the side menu's slots and a few fields. Slots are written, never cleared.
 import { $id, h } from "../h";
 import { type Registro, texto } from "../replies";
-import { icono } from "./iconos";
+import { icono } from "../iconos";
 import { key_de_pantalla, url_con_key } from "./inicio";
 import { CHAT_DISTRIBUIDOR, ENTRADAS_DISTRIBUIDOR, type EntradaRol, MANUAL_DISTRIBUIDOR, MANUAL_VENDEDOR } from "./tablas";
 

@@ -1,5 +1,5 @@
-// The frame's line icons (24-unit grid, drawn with the current text colour). The build writes
-// them into the static frame; the role menu draws them at run time.
+// The app's line icons (24-unit grid, drawn with the current text colour; class `icono--lleno`
+// fills them). The build writes the frame's into the static markup; dialogs draw them at run time.
 
 export const ICONOS = {
   casa: "M3 11l9-8 9 8M5 10v10h5v-6h4v6h5V10",
@@ -32,6 +32,11 @@ export const ICONOS = {
   campana: "M6 16v-5a6 6 0 0 1 12 0v5l2 2H4zM10 21h4",
   menu: "M4 7h16M4 12h16M4 17h16",
   llave: "M14 10a4 4 0 1 0-1.2 2.8L20 20M17 17l2-2",
+  estrella: "M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z",
+  papelera: "M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10v7M14 10v7",
+  compartir: "M15 6a3 3 0 1 0 6 0a3 3 0 1 0-6 0M3 12a3 3 0 1 0 6 0a3 3 0 1 0-6 0M15 18a3 3 0 1 0 6 0a3 3 0 1 0-6 0M8.6 13.5l6.8 3M15.4 7.5l-6.8 3",
+  refrescar: "M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5",
+  ticket: "M3 6h18v3.5a2.5 2.5 0 0 0 0 5V18H3v-3.5a2.5 2.5 0 0 0 0-5zM15 6v12",
   foto: "M3 7h4l2-3h6l2 3h4v13H3zM8.5 13a3.5 3.5 0 1 0 7 0a3.5 3.5 0 1 0-7 0",
 } as const;
 
