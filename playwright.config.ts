@@ -21,6 +21,11 @@ export default defineConfig({
     launchOptions: { executablePath: ruta_chromium() ?? undefined, args: BANDERAS_CHROMIUM },
     trace: "off",
   },
+  projects: [
+    { name: "guion", testIgnore: /_real\.spec\.ts$/ },
+    // Roads against the simulated dispatcher share its store: one at a time.
+    { name: "real", testMatch: /_real\.spec\.ts$/, workers: 1, fullyParallel: false },
+  ],
   webServer: {
     command: `node dist-server/main.mjs dist ${PUERTO}`,
     url: `http://127.0.0.1:${PUERTO}/salud`,

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VELMORA_CANAL_WHATSAPP?: string;
   readonly VELMORA_WHATSAPP_SOPORTE?: string;
   readonly VELMORA_WHATSAPP_VENTAS?: string;
+  readonly VELMORA_WHATSAPP_DIRECTV?: string;
   readonly VELMORA_ENLACE_APP?: string;
   readonly VELMORA_CODIGO_DISTRIBUIDOR?: string;
   readonly VELMORA_DEMO?: string;

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { abrir, expect, instalar_puente, llamadas, reloj_quieto, TEXTOS_HOSTILES, test } from "./harness";
 
 type Datos = Record<string, unknown>;
-type Paso = "paso_notificacion" | "paso_burbuja" | "paso_version" | "paso_saludo";
+type Paso = "paso_notificacion" | "paso_burbuja" | "paso_version" | "paso_saludo" | "notificacion_vista" | "notificacion_pago_vista";
 
 async function preparar(page: Page): Promise<void> {
   await instalar_puente(page);
@@ -166,6 +166,19 @@ test.describe("notice", () => {
     await page.locator(".swal2-confirm").click();
     await expect(page.locator(".swal2-popup")).toContainText("Su conexión a internet a fallado");
   });
+
+  for (const action of ["notificacion_vista", "notificacion_pago_vista"] as const) {
+    test(`${action}() sends only the action and the key; a transport failure shows the connection dialog`, async ({ page, despacho }) => {
+      despacho.responder(action, (_c, n) => (n === 1 ? { json: { alerta: "red", mensaje: "no se muestra" } } : "falla"));
+      await preparar(page);
+      await paso(page, action, {});
+      expect((await despacho.esperar(action)).cuerpo).toBe(`action=${action}&key=K1`);
+      await page.clock.runFor(500);
+      await expect(page.locator(".swal2-popup")).toHaveCount(0);
+      await paso(page, action, {});
+      await expect(page.locator(".swal2-popup")).toContainText("Su conexión a internet a fallado");
+    });
+  }
 
   test("hostile texts stay text", async ({ page }) => {
     await preparar(page);

@@ -109,6 +109,31 @@ test.describe("bubble at every loop reply", () => {
     await page.waitForURL(/\/chat_usuario\.html\?key=K1&id_receptor=41$/);
   });
 
+  test("the bubbles cover no product tile, wherever the grid is scrolled", async ({ page, despacho }) => {
+    despacho.responder("miCuenta", (_c, n) => ({
+      json: { ...DISTRIBUIDOR, id_usuario_creador: "5", estado_mesajito: "1", id_emisor: n === 1 ? "1" : "5" },
+    }));
+    await reloj_quieto(page);
+    await abrir(page, "menuRecargas", "key=K1");
+    await page.clock.runFor(30_000);
+    await expect(page.locator("#chat_distribuidor .burbuja-chat")).toHaveCount(1);
+    await expect(page.locator("#chat_admin .burbuja-chat")).toHaveCount(1);
+    const alto = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    for (const y of [0, Math.round(alto / 3), Math.round((2 * alto) / 3), alto]) {
+      const solapes = await page.evaluate((arriba) => {
+        window.scrollTo(0, arriba);
+        const caja = (el: Element) => el.getBoundingClientRect();
+        const burbujas = [...document.querySelectorAll(".burbuja-chat, .burbuja-chat *")].map(caja);
+        return [...document.querySelectorAll(".tile")].flatMap((t) => {
+          const a = caja(t);
+          const tapada = burbujas.some((b) => b.left < a.right && a.left < b.right && b.top < a.bottom && a.top < b.bottom);
+          return tapada ? [t.querySelector("img")?.alt] : [];
+        });
+      }, y);
+      expect(solapes, `scrolled to ${y}`).toEqual([]);
+    }
+  });
+
   test("another screen shows no bubble", async ({ page, despacho }) => {
     despacho.responder("miCuenta", { json: { ...VENDEDOR, estado_mesajito: "1", id_emisor: "1" } });
     await abrir(page, "misPagos", "key=K1");

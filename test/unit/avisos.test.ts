@@ -12,8 +12,17 @@ describe("direccion_flyer", () => {
     ["the last ending of the run", "http://x.test/a.jpg?b=c.png&d=1", "http://x.test/a.jpg?b=c.png"],
     ["the first run that has an ending", "http://x.test/a.gif https://y.test/b.png http://z.test/c.jpg", "https://y.test/b.png"],
     ["a scheme inside a run", 'url("https://x.test/b.jpg")', "https://x.test/b.jpg"],
+    ["a second scheme in the run", "http://x.test/a.gif,https://y.test/b.png", "http://x.test/a.gif,https://y.test/b.png"],
+    ["an ending right after the scheme", "http://.png", "http://.png"],
+    ["a later run after a line break", "http://x.test/a\nhttp://y.test/b.Jpg", "http://y.test/b.Jpg"],
   ])("finds %s", (_caso, notificacion, esperada) => {
     expect(direccion_flyer(notificacion)).toBe(esperada);
+  });
+
+  it("reads a long text without an ending in one pass", () => {
+    const inicio = performance.now();
+    expect(direccion_flyer(`${"http://".repeat(50_000)} ${"https://x.test/".repeat(20_000)}a.gif`)).toBeNull();
+    expect(performance.now() - inicio).toBeLessThan(1_000);
   });
 
   it.each([
@@ -60,9 +69,22 @@ describe("notification markup", () => {
     ["attributes with brackets", '<a title="x>y" href="#">enlace</a>', "enlace", "enlace"],
     ["comments", "a<!-- nota -->b", "ab", "ab"],
     ["script kept as text", "<script>alert(1)</script>", "alert(1)", "alert(1)"],
+    ["a break with attributes", '<br class="x">fin<br/>', "\nfin\n", "fin"],
+    ["an unclosed tag before a tag", "a<b x<i>c</i>", "a<b xc", "a<b xc"],
   ])("%s", (_caso, marcado, enPantalla, hablado) => {
     expect(texto_con_saltos(marcado)).toBe(enPantalla);
     expect(texto_hablado(marcado)).toBe(hablado);
+  });
+
+  it.each([
+    ["unclosed tags", "<a".repeat(20_000)],
+    ["unclosed tags with attributes", "<a x".repeat(20_000)],
+    ["unclosed breaks", "<br ".repeat(20_000)],
+  ])("reads long broken markup in one pass: %s", (_caso, marcado) => {
+    const inicio = performance.now();
+    expect(texto_con_saltos(marcado)).toBe(marcado);
+    expect(texto_hablado(marcado)).toBe(marcado);
+    expect(performance.now() - inicio).toBeLessThan(1_000);
   });
 });
 

@@ -12,14 +12,25 @@ export function es_direccion_http(texto: string): boolean {
   }
 }
 
-// From the first "http://" or "https://" to the last picture ending of the same run of non-blank
-// characters (the greedy run stops at the last ".jpg", ".jpeg" or ".png" it can reach).
-const FLYER = /https?:\/\/\S*\.(?:jpe?g|png)/i;
+const ESQUEMA = /https?:\/\//i;
+const FINAL = /\.(?:jpe?g|png)/gi;
 
-/** The flyer's picture address inside a notification text, or null when it holds none. */
+/** The flyer's picture address inside a notification text, or null when it holds none: from the
+ *  first "http://" or "https://" to the last ".jpg", ".jpeg" or ".png" after it in the same run of
+ *  non-blank characters. Each run is read once, so a long text costs no more than its length. */
 export function direccion_flyer(notificacion: string): string | null {
-  const hallada = FLYER.exec(notificacion)?.[0];
-  return hallada !== undefined && es_direccion_http(hallada) ? hallada : null;
+  for (const tramo of notificacion.split(/\s+/)) {
+    const esquema = ESQUEMA.exec(tramo);
+    if (!esquema) continue;
+    const desde = esquema.index + esquema[0].length;
+    let hasta = -1;
+    for (const f of tramo.slice(desde).matchAll(FINAL)) hasta = desde + f.index + f[0].length;
+    // a later scheme in the same run has no ending after it either
+    if (hasta < 0) continue;
+    const hallada = tramo.slice(esquema.index, hasta);
+    return es_direccion_http(hallada) ? hallada : null;
+  }
+  return null;
 }
 
 /** Whether a sender id can travel in a screen address: digits only. */

@@ -2,8 +2,10 @@
 // for speech every tag goes. Character references become their characters in both.
 
 const COMENTARIO = /<!--[\s\S]*?(?:-->|$)/g;
-const SALTO = /<\/?br\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
-const ETIQUETA = /<\/?[A-Za-z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
+// A tag: its name, then attributes only after a blank or a slash; an unquoted "<" ends the
+// attempt, so each tag is matched in one pass and broken markup costs no more than its length.
+const SALTO = /<\/?br\b(?:[^<>"']|"[^"]*"|'[^']*')*>/gi;
+const ETIQUETA = /<\/?[A-Za-z][^\s/<>"']*(?:[\s/](?:[^<>"']|"[^"]*"|'[^']*')*)?>/g;
 
 /** Turns character references (`&aacute;`, `&#233;`, `&#xE9;`) into their characters. The text
  *  is parsed as the body of an inert document with every "<" escaped, so nothing in it can
