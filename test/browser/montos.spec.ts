@@ -54,6 +54,8 @@ test.describe("rows with the public markup", () => {
     { porcentaje: "12.5", divisa: "36.5", monto: "35", lineas: ["35 Bs.", "12.5 % Adicional", "Cobrar: 39.38 Bs./ $ 1.08"] },
     { porcentaje: "0.5", divisa: "1", monto: "1", lineas: ["1 Bs.", "0.5 % Adicional", "Cobrar: 1.00 Bs./ $ 1.00"] },
     { porcentaje: "10,5", divisa: "36.5", monto: "100", lineas: ["100 Bs.", "10 % Adicional", "Cobrar: 110.00 Bs./ $ 3.01"] },
+    { porcentaje: "0", divisa: "36.5", monto: "100", lineas: ["100 Bs.", "0 % Adicional", "Cobrar: 100.00 Bs./ $ 2.74"] },
+    { porcentaje: "10", divisa: "36.5", monto: "1e400", lineas: ["1e400 Bs."] },
     { porcentaje: "abc", divisa: "36.5", monto: "100", lineas: ["100 Bs."] },
     { porcentaje: "Infinity", divisa: "36.5", monto: "100", lineas: ["100 Bs."] },
     { porcentaje: "10", divisa: "0", monto: "100", lineas: ["100 Bs."] },
