@@ -23,7 +23,12 @@ export interface CajaConsulta {
 export function caja_consulta(): CajaConsulta {
   const texto = h("div", { class: "caja-mensaje__texto caja-consulta__texto" });
   const botones = h("div", { class: "caja-consulta__botones" });
-  const caja = h("div", { class: "caja-mensaje caja-consulta", role: "alertdialog", "aria-modal": "true", "aria-label": "Consulta" }, texto, botones);
+  const caja = h(
+    "div",
+    { class: "caja-mensaje caja-consulta", role: "alertdialog", "aria-modal": "true", "aria-label": "Consulta", tabindex: "-1" },
+    texto,
+    botones,
+  );
   const cubierta = h("div", { class: "caja-mensaje-cubierta caja-consulta-cubierta" }, caja);
   // Taps on the box must not reach a dialog beneath it.
   cubierta.addEventListener("mousedown", (e) => e.stopPropagation());
@@ -59,5 +64,8 @@ export function caja_consulta(): CajaConsulta {
 
   reemplazar(texto, h("img", { class: "caja-consulta__cargando", src: IMAGEN_CARGANDO, alt: "Cargando" }));
   document.body.appendChild(cubierta);
+  // While it loads the box has no button: it takes the focus itself, so that a key cannot press
+  // the query button beneath again.
+  caja.focus();
   return { mostrar, cerrar, abierta: () => cubierta.isConnected };
 }

@@ -84,7 +84,7 @@ function cantv(producto: string, accion: string): Consulta {
   };
 }
 
-export const TABLA_CONSULTAS: readonly Consulta[] = [
+export const tabla_consultas: readonly Consulta[] = [
   {
     producto: "movilnet",
     boton: "Consultar saldo",
@@ -199,10 +199,6 @@ export const TIEMPO_CONSULTA_MS = 60_000;
 export const TEXTO_EXITO = "TRANSACCIÓN EXITOSA";
 export const TEXTO_ERROR_CONEXION = "Error en la conexión";
 
-/** Digitel's customer service, named by the Digitel postpaid refusal. */
-export const SERVICIO_CLIENTE_DIGITEL = { codigo_corto: "*100", telefono: "0412-0000100" } as const;
-/** WhatsApp's click-to-chat address. */
-export const CLICK_TO_CHAT = "https://api.whatsapp.com";
 export const IMAGEN_DIRECTV = "./logo/saldo_derectv.jpg";
 
 /** A reply value as text: strings unchanged, numbers in plain decimal form, anything else empty. */
@@ -250,12 +246,13 @@ function texto_con_estilo(contenido: Node | string, estilo: Estilo): HTMLElement
 }
 
 function texto_servicio_digitel(): DocumentFragment {
+  const { codigo_corto, telefono } = ajustes.servicio_cliente_digitel;
   const f = document.createDocumentFragment();
   f.append(
     "Estimado usuario , en este instante no podemos procesar su requerimiento.",
     h("br"),
     h("br"),
-    `Por favor comuniquese al ${SERVICIO_CLIENTE_DIGITEL.codigo_corto} O ${SERVICIO_CLIENTE_DIGITEL.telefono}`,
+    `Por favor comuniquese al ${codigo_corto} O ${telefono}`,
   );
   return f;
 }
@@ -329,7 +326,7 @@ export function enviar_consulta(q: Consulta, numero: string): void {
 
 /** The WhatsApp address that asks DirecTV's contact for the balance of a card. */
 export function enlace_directv(numero: string, telefono: string = ajustes.whatsapp_consulta_directv): string {
-  const url = new URL("/send", CLICK_TO_CHAT);
+  const url = new URL("/send", ajustes.click_to_chat_whatsapp);
   url.searchParams.set("phone", telefono);
   url.searchParams.set("text", `Saldo ${numero}`);
   return url.href;
@@ -364,10 +361,10 @@ export function lanzar_consulta(q: Consulta): void {
 
 /** Launchers by name, `validacion_consulta_<product>`. */
 export const consultas: Readonly<Record<string, () => void>> = Object.fromEntries(
-  TABLA_CONSULTAS.map((q) => [`validacion_consulta_${q.producto}`, () => lanzar_consulta(q)]),
+  tabla_consultas.map((q) => [`validacion_consulta_${q.producto}`, () => lanzar_consulta(q)]),
 );
 
 /** Query functions by name, `enviar_consulta_<product>`, taking the number. */
 export const envios_consulta: Readonly<Record<string, (numero: string) => void>> = Object.fromEntries(
-  TABLA_CONSULTAS.filter((q) => q.accion).map((q) => [`enviar_consulta_${q.producto}`, (numero: string) => enviar_consulta(q, numero)]),
+  tabla_consultas.filter((q) => q.accion).map((q) => [`enviar_consulta_${q.producto}`, (numero: string) => enviar_consulta(q, numero)]),
 );

@@ -94,7 +94,10 @@ export function pagar_deuda(monto: string): void {
     name: "monto2",
     type: "text",
     inputmode: "tel",
-    class: "swal2-input",
+    autocomplete: "off",
+    // Drawn and named like the sale dialog's own free amount field.
+    class: "campo-venta",
+    "aria-label": "Monto",
     required: true,
   });
   campo.value = monto;

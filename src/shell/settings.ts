@@ -22,6 +22,13 @@ export const ajustes = {
   whatsapp_ventas: ajuste(env.VELMORA_WHATSAPP_VENTAS, "584140000000"),
   /** WhatsApp contact number (Colombia, digits with country code) that takes DirecTV balance requests. */
   whatsapp_consulta_directv: ajuste(env.VELMORA_WHATSAPP_DIRECTV, "573000000000"),
+  /** WhatsApp's click-to-chat address, to which `/send` is added. */
+  click_to_chat_whatsapp: ajuste(env.VELMORA_CLICK_TO_CHAT, "https://api.whatsapp.com"),
+  /** Digitel's customer service (short code and telephone number), named when a postpaid debt cannot be read. */
+  servicio_cliente_digitel: {
+    codigo_corto: ajuste(env.VELMORA_DIGITEL_CODIGO_CORTO, "*100"),
+    telefono: ajuste(env.VELMORA_DIGITEL_TELEFONO, "0412-0000100"),
+  },
   /** Download link of the app. */
   enlace_descarga_app: ajuste(env.VELMORA_ENLACE_APP, "http://127.0.0.1:8787/velmora.apk"),
   /** Distributor code that the self-registration uses by default. */

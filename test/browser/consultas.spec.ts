@@ -317,6 +317,22 @@ test.describe("balance and debt queries", () => {
     await expect(caja(page)).toHaveCount(0);
   });
 
+  test("while it loads, the box holds the focus: a key cannot press the query button beneath again", async ({ page, despacho }) => {
+    despacho.responder("csccantv", "nunca");
+    await abrir_pagina(page);
+    await abrir_venta(page, { tipo: "cantv", producto: "cantv", numero: "02125551234" });
+    const boton = popup(page).getByRole("button", { name: "Consultar" });
+    await boton.focus();
+    await page.keyboard.press("Enter");
+    await despacho.esperar("csccantv");
+    await expect(caja(page)).toBeFocused();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Space");
+    await page.waitForTimeout(200);
+    await expect(caja(page)).toHaveCount(1);
+    expect(despacho.de("csccantv")).toHaveLength(1);
+  });
+
   test("the number comes from the favourites picker when it is on", async ({ page, despacho }) => {
     despacho.responder("ver_frecuente", { json: [{ nombre_cliente: "Oficina", telefono_cliente: "02125551234" }] });
     despacho.responder("csccantv", { json: { codigo_respuesta: "00" } });

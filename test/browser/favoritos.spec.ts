@@ -173,6 +173,10 @@ test.describe("favourites mode of the number line", () => {
     await expect(filas(page).locator("b")).toHaveText(["Pedro"]);
     await busqueda.fill("0005");
     await expect(filas(page).locator("b")).toHaveText(["Lyn Ko"]);
+    // A search that finds nobody lists nothing, and shows no text of its own.
+    await busqueda.fill("zzz");
+    await expect(filas(page)).toHaveCount(0);
+    await expect(page.locator(".ts-dropdown")).toHaveText("");
   });
 
   test("choosing a favourite makes its number the sale's and shows it with the bin; the filled star goes back", async ({ page, despacho }) => {
@@ -258,6 +262,7 @@ test.describe("favourites mode of the number line", () => {
     await abrir_lista(page);
     await page.clock.runFor(5_000);
     await expect(filas(page)).toHaveCount(0);
+    await expect(page.locator(".ts-dropdown")).toHaveText("");
     await expect(popup(page).locator(".ts-wrapper")).toHaveCount(1);
   });
 

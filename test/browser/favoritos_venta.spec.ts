@@ -149,6 +149,11 @@ test.describe("queries in a sale dialog", () => {
     await caja(page).getByRole("button", { name: "Pagar" }).click();
     await expect(caja(page)).toHaveCount(0);
     await expect(dialogo(page).locator("#otro_monto input#monto2")).toHaveValue("1234.56");
+    // The paid amount is a field like the free amount's: named, and as wide as the number above it.
+    await sin_violaciones_graves(page);
+    const ancho = async (sel: string) => (await dialogo(page).locator(sel).boundingBox())!;
+    const [numero, monto] = [await ancho("#numero2"), await ancho("#otro_monto #monto2")];
+    expect([monto.x, monto.width]).toEqual([numero.x, numero.width]);
     await ejecutar(page);
     await expect(dialogo(page)).toContainText("Monto: 1234.56 Bs");
     await dialogo(page).getByRole("button", { name: "Aceptar" }).click();

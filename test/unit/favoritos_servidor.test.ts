@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ACCIONES_FAVORITOS, CONSULTAS_SERVIDOR } from "../../server/actions/favoritos";
 import { type Almacen, crear_almacen } from "../../server/almacen";
 import { cuentas } from "../../server/cuentas";
-import { TABLA_CONSULTAS, encontrado } from "../../src/favourites_queries/consultas";
+import { tabla_consultas, encontrado } from "../../src/favourites_queries/consultas";
 import type { Registro } from "../../src/shell/replies";
 
 let almacen: Almacen;
@@ -58,7 +58,7 @@ describe("balance and debt queries", () => {
   // Every query of the client has a seeded customer the server finds, and refuses any other number,
   // in the shape the client's found-test reads.
   const semilla = crear_almacen(resolve(import.meta.dirname, "../../server/seed")).clientes as Record<string, Record<string, unknown>>;
-  const filas = TABLA_CONSULTAS.filter((q) => q.accion).map((q) => [q.producto, q] as const);
+  const filas = tabla_consultas.filter((q) => q.accion).map((q) => [q.producto, q] as const);
 
   it.each(filas)("%s", async (_producto, q) => {
     const familia = CONSULTAS_SERVIDOR[q.accion!]!.registros;

@@ -76,6 +76,8 @@ export function crear_picker<T extends OpcionPicker>(select: HTMLSelectElement, 
     closeAfterSelect: true,
     render: {
       option: (datos: { value: string }) => como_elemento(o.fila(porValor.get(String(datos.value)) as T)),
+      // Nothing found lists nothing: the list has no message of its own to show.
+      no_results: () => null,
       item: (datos: { value: string }) => {
         const op = porValor.get(String(datos.value)) as T;
         return como_elemento(o.elegido ? o.elegido(op) : document.createTextNode(op.value));
