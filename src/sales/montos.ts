@@ -3,6 +3,7 @@
 import { peticion_accion } from "../shell/envelope";
 import { divisaglobar } from "../shell/cuenta";
 import { $id, h } from "../shell/h";
+import { campo_monto_libre } from "../shell/helpers";
 import { dialogo_vivo, en_dialogo, popup_abierto } from "../shell/kits/dialogo_modal";
 import { crear_picker } from "../shell/kits/picker";
 import { type Registro, respuesta_lista, texto } from "../shell/replies";
@@ -156,15 +157,7 @@ export function checker(): void {
   const holder = en_dialogo("otro_monto");
   if (!caja || !holder) return;
   if (caja.checked) {
-    const campo = h("input", {
-      id: "monto2",
-      name: "monto2",
-      type: "text",
-      inputmode: "tel",
-      autocomplete: "off",
-      class: "campo-venta",
-      "aria-label": "Monto",
-    });
+    const campo = campo_monto_libre();
     holder.replaceChildren(campo);
     campo.focus();
   } else {

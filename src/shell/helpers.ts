@@ -84,24 +84,28 @@ export function descargar_enlace(enlace: string, nombreArchivo: string, azar: ()
   }
 }
 
-/** Puts a queried debt into the open sale dialog as its amount, as data. */
-export function pagar_deuda(monto: string): void {
-  const popup = popup_abierto();
-  const holder = popup?.querySelector<HTMLElement>("#otro_monto");
-  if (!holder) return;
+/** The free amount field `monto2` of a sale dialog (telephone keypad), holding `valor` as text. */
+export function campo_monto_libre(valor = "", requerido = false): HTMLInputElement {
   const campo = h("input", {
     id: "monto2",
     name: "monto2",
     type: "text",
     inputmode: "tel",
     autocomplete: "off",
-    // Drawn and named like the sale dialog's own free amount field.
     class: "campo-venta",
     "aria-label": "Monto",
-    required: true,
+    required: requerido,
   });
-  campo.value = monto;
-  holder.replaceChildren(campo);
+  campo.value = valor;
+  return campo;
+}
+
+/** Puts a queried debt into the open sale dialog as its amount, as data. */
+export function pagar_deuda(monto: string): void {
+  const popup = popup_abierto();
+  const holder = popup?.querySelector<HTMLElement>("#otro_monto");
+  if (!holder) return;
+  holder.replaceChildren(campo_monto_libre(monto, true));
 }
 
 export function no_disponible(): void {
