@@ -145,6 +145,19 @@ export async function abrir(page: Page, pantalla: string, consulta = ""): Promis
 
 /** No serious or critical accessibility violation on the page as it stands. */
 export async function sin_violaciones_graves(page: Page): Promise<void> {
+  // Colours are judged on what stays on screen: let fade-ins and slides end first (endless
+  // ones, such as the marquee, are left running).
+  await Promise.race([
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    ),
+    new Promise((r) => setTimeout(r, 2_000)),
+  ]);
   const r = await new AxeBuilder({ page }).analyze();
   const graves = r.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(graves.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
