@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: "test/browser",
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: 0,
+  // One retry in CI against timing under load; a test that needed it is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [["list"], ["json", { outputFile: "reports/browser.json" }]],

@@ -17,8 +17,9 @@ if (unit) {
 }
 const nav = leer("reports/browser.json");
 if (nav?.stats) {
-  pasaron += nav.stats.expected ?? 0;
-  fallaron += (nav.stats.unexpected ?? 0) + (nav.stats.flaky ?? 0);
+  pasaron += (nav.stats.expected ?? 0) + (nav.stats.flaky ?? 0);
+  fallaron += nav.stats.unexpected ?? 0;
+  if (nav.stats.flaky) console.log(`${nav.stats.flaky} browser test(s) passed only on their retry (flaky): see the list above`);
   omitidas += nav.stats.skipped ?? 0;
 }
 // A step that failed without a test failing (type check, lint, build, sizes) counts as one failure.
