@@ -149,6 +149,7 @@ test.describe("favourites mode of the number line", () => {
     lista.soltar();
     await expect(popup(page).locator(".ts-control input")).toHaveAttribute("placeholder", "Buscar favorito");
     await abrir_lista(page);
+    await expect(filas(page)).toHaveCount(5);
     const dibujadas = await filas(page).evaluateAll((os) =>
       os.map((o) => [o.querySelector("img")?.getAttribute("src"), o.querySelector("b")?.textContent, o.querySelector(".numero-favorito")?.textContent]),
     );
