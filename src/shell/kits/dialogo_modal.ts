@@ -107,7 +107,7 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
   if (antes) {
     opciones.preConfirm = async () => {
       const seguir = await antes();
-      return seguir === false ? false : true;
+      return seguir !== false;
     };
   }
   return new Promise<Respuesta>((resolver) => {
