@@ -19,6 +19,8 @@ export default defineConfig({
     viewport: { width: 390, height: 780 },
     locale: "es-VE",
     timezoneId: "America/Caracas",
+    // Dialogs open without their animation, as on a phone set to reduce motion.
+    reducedMotion: "reduce",
     launchOptions: { executablePath: ruta_chromium() ?? undefined, args: BANDERAS_CHROMIUM },
     trace: "off",
   },

@@ -63,9 +63,6 @@ export default defineConfig(({ mode }) => {
     publicDir: resolve(import.meta.dirname, "assets"),
     envDir: import.meta.dirname,
     envPrefix: ["VELMORA_"],
-    resolve: {
-      alias: [{ find: /^sweetalert2$/, replacement: resolve(import.meta.dirname, "node_modules/sweetalert2/dist/sweetalert2.esm.js") }],
-    },
     plugins: [metasSeguridad(urlServidor), marcoPaginas()],
     build: {
       outDir: resolve(import.meta.dirname, env.VELMORA_SALIDA || "dist"),

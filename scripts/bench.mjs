@@ -1,15 +1,27 @@
 // Per screen: the bytes each page loads (raw and gzip) and, at 4x CPU slowdown over loopback,
-// the time to first paint and to the account request; for the home screen also a sale's
-// "Ejecutar" → confirmation time and two hours of refreshes (DOM nodes and heap before and after).
-// Reports against the goals; it never fails on a timing.
+// the time to first paint and to the account request; for the home screen also the Digitel tile
+// → sale dialog and "Ejecutar" → confirmation times, and two hours of refreshes (DOM nodes and
+// heap before and after). Reports against the goals; it never fails on a timing.
 import { createServer } from "node:net";
 import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { BANDERAS_CHROMIUM, ruta_chromium } from "./chromium.mjs";
 import { pesos } from "./pesos.mjs";
 
 const CARPETA = process.argv[2] ?? "dist";
-const METAS = { js_gzip: 60 * 1024, css_gzip: 15 * 1024, pintura_ms: 250, micuenta_ms: 300, confirmacion_ms: 50 };
+const METAS = {
+  js_inicio: 45 * 1024,
+  js_marco: 26 * 1024,
+  css_gzip: 15 * 1024,
+  pintura_ms: 250,
+  micuenta_ms: 300,
+  venta_ms: 120,
+  confirmacion_ms: 50,
+};
+/** Timed interactions are repeated; the median is reported. */
+const VUELTAS = 5;
 
 function puerto_libre() {
   return new Promise((resolver) => {
@@ -50,9 +62,20 @@ async function pagina() {
   return { contexto, page, cdp };
 }
 
-console.log(`\nScreen weights and first paint (4x CPU slowdown), goals: JS ≤ ${kb(METAS.js_gzip)} gz, CSS ≤ ${kb(METAS.css_gzip)} gz, paint ≤ ${METAS.pintura_ms} ms, miCuenta ≤ ${METAS.micuenta_ms} ms\n`);
+// The JS goal: the home screen's, or that of a framed screen without code of its own (those all
+// load the same bundle, the most common weight among framed pages); other screens have none.
+const filas = pesos(CARPETA);
+const enmarcada = (f) => /<body[^>]*data-marco=/.test(readFileSync(join(CARPETA, `${f.pantalla}.html`), "utf8"));
+const cuentas = new Map();
+for (const f of filas.filter(enmarcada)) cuentas.set(f.js.gzip, (cuentas.get(f.js.gzip) ?? 0) + 1);
+const pesoComun = [...cuentas].sort((a, b) => b[1] - a[1])[0]?.[0];
+const meta_js = (f) => (f.pantalla === "menuRecargas" ? METAS.js_inicio : enmarcada(f) && f.js.gzip === pesoComun ? METAS.js_marco : null);
+
+console.log(
+  `\nScreen weights and first paint (4x CPU slowdown), goals: JS ≤ ${kb(METAS.js_inicio)} gz for the home screen and ≤ ${kb(METAS.js_marco)} gz for a framed screen without code of its own, CSS ≤ ${kb(METAS.css_gzip)} gz, paint ≤ ${METAS.pintura_ms} ms, miCuenta ≤ ${METAS.micuenta_ms} ms\n`,
+);
 console.log(["screen".padEnd(22), "JS raw", "JS gz", "", "CSS raw", "CSS gz", "", "paint", "", "miCuenta", ""].join("\t"));
-for (const f of pesos(CARPETA)) {
+for (const f of filas) {
   const { contexto, page } = await pagina();
   let enviado = null;
   const inicio = Date.now();
@@ -65,7 +88,7 @@ for (const f of pesos(CARPETA)) {
   console.log(
     [
       f.pantalla.padEnd(22),
-      kb(f.js.crudo), kb(f.js.gzip), marca(f.js.gzip, METAS.js_gzip),
+      kb(f.js.crudo), kb(f.js.gzip), meta_js(f) === null ? "" : marca(f.js.gzip, meta_js(f)),
       kb(f.css.crudo), kb(f.css.gzip), marca(f.css.gzip, METAS.css_gzip),
       pintura === null ? "-" : `${pintura.toFixed(0)} ms`, pintura === null ? "" : marca(pintura, METAS.pintura_ms),
       enviado === null ? "-" : `${enviado} ms`, enviado === null ? "" : marca(enviado, METAS.micuenta_ms),
@@ -74,35 +97,57 @@ for (const f of pesos(CARPETA)) {
   await contexto.close();
 }
 
-// The home screen: a sale's confirmation time, and two hours of refreshes.
-const hayInicio = pesos(CARPETA).some((f) => f.pantalla === "menuRecargas");
+const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Time in the page from a tap until what it opens has been drawn (two animation frames later). */
+async function medir_toque(page, selectorBoton, texto, selectorEsperado) {
+  return page.evaluate(
+    async ([sel, txt, esperado]) => {
+      const boton = [...document.querySelectorAll(sel)].find((b) => txt === null || b.textContent === txt);
+      if (!boton) return null;
+      const t0 = performance.now();
+      boton.click();
+      const armado = performance.now() - t0;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return document.querySelector(esperado) ? { armado, visible: performance.now() - t0 } : null;
+    },
+    [selectorBoton, texto, selectorEsperado],
+  );
+}
+
+// The home screen: the Digitel tile → sale dialog and "Ejecutar" → confirmation times, each the
+// median of a few runs on a fresh page.
+const hayInicio = filas.some((f) => f.pantalla === "menuRecargas");
+if (hayInicio) {
+  const venta = [];
+  const confirmacion = [];
+  for (let i = 0; i < VUELTAS; i++) {
+    const { contexto, page } = await pagina();
+    await page.goto(`${base}/menuRecargas.html?key=bench`, { waitUntil: "load" });
+    await page.waitForTimeout(300);
+    const v = await medir_toque(page, "[data-producto='digitel']", null, "dialog[open] #numero2");
+    if (v) venta.push(v);
+    await page.locator("dialog[open] #numero2").fill("04161234567");
+    await page.locator("dialog[open] .ts-control").click();
+    await page.locator("dialog[open] .ts-dropdown .option").first().click();
+    const c = await medir_toque(page, "dialog[open] button", "Ejecutar", "dialog[open] .venta-pregunta");
+    if (c) confirmacion.push(c);
+    await contexto.close();
+  }
+  const informe = (nombre, xs, meta) =>
+    xs.length
+      ? `${nombre}: ${mediana(xs.map((x) => x.visible)).toFixed(0)} ms (goal ≤ ${meta} ms) ${marca(mediana(xs.map((x) => x.visible)), meta)}; built in ${mediana(xs.map((x) => x.armado)).toFixed(0)} ms; runs: ${xs.map((x) => x.visible.toFixed(0)).join(", ")} ms`
+      : `${nombre}: not reached`;
+  console.log(`\nAt 4x CPU slowdown, median of ${VUELTAS} runs, from the tap until drawn:`);
+  console.log(informe("Digitel tile → sale dialog visible", venta, METAS.venta_ms));
+  console.log(informe('"Ejecutar" → confirmation visible', confirmacion, METAS.confirmacion_ms));
+}
+
+// The home screen: two hours of refreshes.
 if (hayInicio) {
   const { contexto, page, cdp } = await pagina();
   await page.clock.install();
   await page.goto(`${base}/menuRecargas.html?key=bench`, { waitUntil: "load" });
-  const tile = page.locator("[data-producto='movilnet']").first();
-  if (await tile.count()) {
-    // The seller's steps up to "Ejecutar"; the time runs in the page from the tap until the
-    // confirmation has been drawn (two animation frames after the tap).
-    await tile.click();
-    await page.locator("#numero2").fill("04161234567");
-    await page.locator(".swal2-popup .ts-control").click();
-    await page.locator(".ts-dropdown .option").first().click();
-    const ms = await page.evaluate(async () => {
-      const boton = [...document.querySelectorAll(".swal2-popup button")].find((b) => b.textContent === "Ejecutar");
-      const t0 = performance.now();
-      boton?.click();
-      const armada = performance.now() - t0;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      return document.querySelector(".venta-pregunta") ? { armada, visible: performance.now() - t0 } : null;
-    });
-    console.log(
-      ms === null
-        ? '\n"Ejecutar" → confirmation: not reached'
-        : `\n"Ejecutar" → confirmation visible: ${ms.visible.toFixed(0)} ms (goal ≤ ${METAS.confirmacion_ms} ms) ${marca(ms.visible, METAS.confirmacion_ms)}; built in ${ms.armada.toFixed(0)} ms`,
-    );
-    await page.locator(".swal2-cancel").click().catch(() => undefined);
-  }
   const medir = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");

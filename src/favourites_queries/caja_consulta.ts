@@ -1,7 +1,7 @@
 // The query box: an untitled alert box above every modal dialog, over a cover that blocks the
 // screen, whose text and buttons a query rewrites in place. It opens loading, with no button.
 import { h, reemplazar } from "../shell/h";
-import "../shell/kits/caja_mensaje.css";
+import { caja_superior } from "../shell/kits/caja_mensaje";
 import "./caja_consulta.css";
 
 export const IMAGEN_CARGANDO = "./images/cargando.gif";
@@ -23,18 +23,9 @@ export interface CajaConsulta {
 export function caja_consulta(): CajaConsulta {
   const texto = h("div", { class: "caja-mensaje__texto caja-consulta__texto" });
   const botones = h("div", { class: "caja-consulta__botones" });
-  const caja = h(
-    "div",
-    { class: "caja-mensaje caja-consulta", role: "alertdialog", "aria-modal": "true", "aria-label": "Consulta", tabindex: "-1" },
-    texto,
-    botones,
-  );
-  const cubierta = h("div", { class: "caja-mensaje-cubierta caja-consulta-cubierta" }, caja);
-  // Taps on the box must not reach a dialog beneath it.
-  cubierta.addEventListener("mousedown", (e) => e.stopPropagation());
-  cubierta.addEventListener("click", (e) => e.stopPropagation());
+  const caja = h("div", { class: "caja-mensaje caja-consulta", tabindex: "-1" }, texto, botones);
+  const abierta = caja_superior(caja, { role: "alertdialog", "aria-label": "Consulta" }, "caja-consulta-cubierta");
 
-  const cerrar = () => cubierta.remove();
   const mostrar = (contenido: Node, lista: readonly BotonCaja[], arriba = false) => {
     reemplazar(texto, contenido);
     reemplazar(
@@ -45,27 +36,21 @@ export function caja_consulta(): CajaConsulta {
           {
             type: "button",
             class: "caja-mensaje__boton caja-consulta__boton",
-            onclick: (e: Event) => {
-              e.stopPropagation();
+            onclick: () => {
               b.accion?.();
-              cerrar();
+              abierta.cerrar();
             },
           },
           b.texto,
         ),
       ),
     );
-    cubierta.classList.toggle("caja-consulta-cubierta--arriba", arriba);
-    // A dialog opened after the box hides the rest of the page from assistive tech; the box stays in view.
-    cubierta.removeAttribute("aria-hidden");
-    cubierta.removeAttribute("data-previous-aria-hidden");
+    abierta.cubierta.classList.toggle("caja-consulta-cubierta--arriba", arriba);
     botones.querySelector("button")?.focus();
   };
 
   reemplazar(texto, h("img", { class: "caja-consulta__cargando", src: IMAGEN_CARGANDO, alt: "Cargando" }));
-  document.body.appendChild(cubierta);
-  // While it loads the box has no button: it takes the focus itself, so that a key cannot press
-  // the query button beneath again.
+  // While it loads the box has no button: it takes the focus itself.
   caja.focus();
-  return { mostrar, cerrar, abierta: () => cubierta.isConnected };
+  return { mostrar, cerrar: abierta.cerrar, abierta: abierta.abierta };
 }

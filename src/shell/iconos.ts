@@ -49,15 +49,20 @@ export function icono_marcado(nombre: Icono, clase = "icono"): string {
   return `<svg class="${clase}" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${ICONOS[nombre]}"/></svg>`;
 }
 
-/** The icon as an element (run time). */
-export function icono(nombre: Icono, clase = "icono"): SVGSVGElement {
+/** A line drawing on the 24-unit grid as an element (run time), hidden from assistive tech. */
+export function trazo(d: string, clase = "icono"): SVGSVGElement {
   const svg = document.createElementNS(SVG, "svg");
   svg.setAttribute("class", clase);
   svg.setAttribute("viewBox", "0 0 24 24");
   svg.setAttribute("aria-hidden", "true");
   svg.setAttribute("focusable", "false");
   const path = document.createElementNS(SVG, "path");
-  path.setAttribute("d", ICONOS[nombre]);
+  path.setAttribute("d", d);
   svg.appendChild(path);
   return svg;
+}
+
+/** The icon as an element (run time). */
+export function icono(nombre: Icono, clase = "icono"): SVGSVGElement {
+  return trazo(ICONOS[nombre], clase);
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, type Despacho, expect, type Guion, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, boton, botones, contenido, type Despacho, dialogo, esperar_gracia, expect, type Guion, icono, instalar_puente, llamadas, pulsar, reloj_quieto, sin_violaciones_graves, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
 
 type Formulario = Record<"codigo" | "nombre" | "cedula" | "telefono" | "email" | "password" | "password2", string>;
 
@@ -38,8 +38,8 @@ async function registrar(page: Page, f: Partial<Formulario> = {}): Promise<void>
 
 async function confirmar(page: Page, despacho: Despacho, f: Partial<Formulario> = {}) {
   await registrar(page, f);
-  await expect(page.locator(".swal2-title")).toHaveText("¿Está seguro de continuar?");
-  await page.getByRole("button", { name: "Aceptar" }).click();
+  await expect(dialogo(page)).toHaveAccessibleName("¿Está seguro de continuar?");
+  await pulsar(dialogo(page), "Aceptar");
   return despacho.esperar("afiliacion");
 }
 
@@ -131,12 +131,12 @@ test.describe("registration: the nine checks, in order", () => {
       expect(f[campo]).toBe(casos[i]![1]);
       await abrir(page, "afiliacion", "key=K1");
       await registrar(page, f);
-      const popup = page.locator(".swal2-popup");
-      await expect(popup.locator(".swal2-title")).toHaveText("Mensaje");
-      await expect(popup.locator(".swal2-html-container")).toHaveText(textoError);
-      await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-      await expect(popup.locator(".swal2-confirm")).toHaveText("Cerrar");
-      await popup.locator(".swal2-confirm").click();
+      const popup = dialogo(page);
+      await expect(popup).toHaveAccessibleName("Mensaje");
+      await expect(contenido(popup)).toHaveText(textoError);
+      await expect(icono(popup, "error")).toBeVisible();
+      await expect(boton(popup, "Cerrar")).toBeVisible();
+      await pulsar(popup, "Cerrar");
       await page.waitForTimeout(100);
       expect(despacho.peticiones).toEqual([]);
     });
@@ -151,8 +151,8 @@ test.describe("registration: confirmation and request", () => {
     await page.locator("#email").pressSequentially("Ana@Correo.COM");
     await llenar(page, { codigo: "CARLA01", email: "ana@correo.com" });
     await page.getByRole("button", { name: "registrar" }).click();
-    const popup = page.locator(".swal2-popup");
-    await expect(popup.locator(".swal2-title span")).toHaveCSS("color", "rgb(198, 40, 40)");
+    const popup = dialogo(page);
+    await expect(popup.getByRole("heading").locator("span")).toHaveCSS("color", "rgb(198, 40, 40)");
     await expect(popup.locator(".filas-datos > div")).toHaveText([
       "Nombre: Ana María Pérez",
       "Cédula: 20111222",
@@ -162,7 +162,7 @@ test.describe("registration: confirmation and request", () => {
     ]);
     await expect(popup.locator(".filas-datos b")).toHaveText(["Nombre:", "Cédula:", "Teléfono:", "Correo:", "Clave:"]);
     await expect(popup).not.toContainText("Clave123");
-    await page.getByRole("button", { name: "Aceptar" }).click();
+    await pulsar(dialogo(page), "Aceptar");
     const p = await despacho.esperar("afiliacion");
     expect(p.campos).toEqual({
       action: "afiliacion",
@@ -174,7 +174,7 @@ test.describe("registration: confirmation and request", () => {
       modo: "web",
       id: "CARLA01",
     });
-    await expect(page.locator(".swal2-toast")).toContainText("Estamos procesando su solicitud por favor espere...");
+    await expect(toast(page)).toBeVisible();
   });
 
   test("an empty code sends the default distributor code", async ({ page, despacho }) => {
@@ -187,10 +187,10 @@ test.describe("registration: confirmation and request", () => {
     test(`the confirmation closed (${cierre}) sends nothing`, async ({ page, despacho }) => {
       await abrir(page, "afiliacion", "key=K1");
       await registrar(page);
-      await expect(page.locator(".swal2-popup")).toBeVisible();
-      if (cierre === "Cancelar") await page.getByRole("button", { name: "Cancelar" }).click();
-      else await page.mouse.click(5, 5);
-      await expect(page.locator(".swal2-popup")).toBeHidden();
+      await expect(dialogo(page)).toBeVisible();
+      if (cierre === "Cancelar") await pulsar(dialogo(page), "Cancelar");
+      else await tocar_fuera(dialogo(page), 5, 5);
+      await expect(dialogo(page)).toBeHidden();
       await page.waitForTimeout(100);
       expect(despacho.peticiones).toEqual([]);
     });
@@ -200,13 +200,15 @@ test.describe("registration: confirmation and request", () => {
     despacho.responder("afiliacion", "nunca");
     await abrir(page, "afiliacion", "key=K1");
     await registrar(page);
-    await page.locator(".swal2-confirm").dblclick();
+    const confirmacion = dialogo(page, "¿Está seguro de continuar?");
+    await esperar_gracia(confirmacion);
+    await boton(confirmacion, "Aceptar").dblclick();
     await despacho.esperar("afiliacion");
     await expect(page.getByRole("button", { name: "registrar" })).toBeDisabled();
     await page.getByRole("button", { name: "registrar" }).click({ force: true });
     await page.getByRole("button", { name: "registrar" }).click({ force: true });
     await page.waitForTimeout(300);
-    await expect(page.locator(".swal2-title")).not.toHaveText("¿Está seguro de continuar?");
+    await expect(confirmacion).toHaveCount(0);
     expect(despacho.de("afiliacion")).toHaveLength(1);
   });
 });
@@ -220,12 +222,12 @@ test.describe("registration: outcomes", () => {
     await abrir(page, "afiliacion", "key=K1");
     await confirmar(page, despacho, { codigo: "CARLA01" });
 
-    const recibo = page.locator(".swal2-popup");
-    await expect(recibo.locator(".swal2-title")).toHaveText("TRANSACCION EXITOSA");
-    await expect(recibo.locator(".swal2-title span")).toHaveCSS("color", "rgb(27, 127, 42)");
-    await expect(recibo.locator(".swal2-icon.swal2-success")).toBeVisible();
-    await expect(recibo.locator(".swal2-close")).toBeHidden();
-    await expect(recibo.locator(".swal2-html-container img")).toHaveAttribute("src", "./images/Velmora.png");
+    const recibo = dialogo(page);
+    await expect(recibo).toHaveAccessibleName("TRANSACCION EXITOSA");
+    await expect(recibo.getByRole("heading").locator("span")).toHaveCSS("color", "rgb(27, 127, 42)");
+    await expect(icono(recibo, "success")).toBeVisible();
+    await expect(boton(recibo, "Cerrar")).toBeHidden();
+    await expect(contenido(recibo).locator("img")).toHaveAttribute("src", "./images/Velmora.png");
     await expect(recibo.locator(".filas-datos > div:not(.recuperar)")).toHaveText([
       "ID distribuidor: 2",
       "Distribuidor: Carla Pérez",
@@ -238,7 +240,7 @@ test.describe("registration: outcomes", () => {
       "Web: http://127.0.0.1:8787/",
     ]);
     await expect(recibo.locator(".filas-datos > br")).toHaveCount(1);
-    await expect(recibo.locator(".swal2-actions button:visible")).toHaveText(["Entrar"]);
+    expect(await botones(recibo)).toEqual(["Entrar"]);
     await expect(info(page).locator("p")).toHaveText(["TRANSACCION EXITOSA", "Su cuenta fue creada."]);
     await expect(info(page).locator("p").first()).toHaveCSS("color", "rgb(27, 127, 42)");
     await expect(info(page).locator("b")).toHaveCount(2);
@@ -260,7 +262,7 @@ test.describe("registration: outcomes", () => {
       expect(r.url).not.toContain(CLAVE_SERVIDOR);
       expect(r.guardado).toEqual([0, 0, ""]);
     }
-    await page.getByRole("button", { name: "Entrar" }).click();
+    await pulsar(dialogo(page), "Entrar");
     await despacho.esperar("loginApp");
     const r = await rastro();
     expect(r.dom).not.toContain(CLAVE_SERVIDOR);
@@ -274,7 +276,9 @@ test.describe("registration: outcomes", () => {
     await page.route("**/menuRecargas.html*", (route) => route.fulfill({ contentType: "text/html", body: "<p>inicio</p>" }));
     await abrir(page, "afiliacion", "key=K%2F1");
     await confirmar(page, despacho);
-    await page.getByRole("button", { name: "Entrar" }).dblclick();
+    const entrar = boton(dialogo(page, "TRANSACCION EXITOSA"), "Entrar");
+    await esperar_gracia(entrar);
+    await entrar.dblclick();
     expect((await despacho.esperar("loginApp")).campos).toEqual({ action: "loginApp", usuario: "20111222", clave: CLAVE_SERVIDOR });
     expect((await despacho.esperar("confirmacionApp")).campos).toEqual({
       action: "confirmacionApp",
@@ -292,7 +296,7 @@ test.describe("registration: outcomes", () => {
     despacho.responder("afiliacion", CREADA).responder("loginApp", { json: [{ code: "true" }] }).responder("confirmacionApp", "nunca");
     await abrir(page, "afiliacion", "key=K1");
     await confirmar(page, despacho);
-    await page.getByRole("button", { name: "Entrar" }).click();
+    await pulsar(dialogo(page), "Entrar");
     await despacho.esperar("confirmacionApp");
     await expect(info(page)).toHaveText("Por favor espere...");
     await expect(info(page).locator("b")).toHaveCount(1);
@@ -303,9 +307,9 @@ test.describe("registration: outcomes", () => {
     despacho.responder("afiliacion", CREADA);
     await abrir(page, "afiliacion", "key=K1");
     await confirmar(page, despacho);
-    await expect(page.locator(".swal2-title")).toHaveText("TRANSACCION EXITOSA");
-    await page.mouse.click(5, 5);
-    await expect(page.locator(".swal2-popup")).toBeHidden();
+    await expect(dialogo(page)).toHaveAccessibleName("TRANSACCION EXITOSA");
+    await tocar_fuera(dialogo(page), 5, 5);
+    await expect(dialogo(page)).toBeHidden();
     await expect(info(page).locator("p")).toHaveText(["TRANSACCION EXITOSA", "Su cuenta fue creada."]);
     await page.waitForTimeout(200);
     expect(despacho.de("loginApp")).toEqual([]);
@@ -315,11 +319,11 @@ test.describe("registration: outcomes", () => {
     despacho.responder("afiliacion", { json: { alerta: "red", mensaje: TEXTOS_HOSTILES[0] } });
     await abrir(page, "afiliacion", "key=K1");
     await confirmar(page, despacho);
-    const popup = page.locator(".swal2-popup");
-    await expect(popup.locator(".swal2-title b")).toHaveText(TEXTOS_HOSTILES[0]!);
-    await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-    await expect(popup.locator(".swal2-close")).toBeVisible();
-    await expect(popup.locator(".swal2-confirm")).toHaveText("Continuar");
+    const popup = dialogo(page);
+    await expect(popup.getByRole("heading").locator("b")).toHaveText(TEXTOS_HOSTILES[0]!);
+    await expect(icono(popup, "error")).toBeVisible();
+    await expect(boton(popup, "Cerrar")).toBeVisible();
+    await expect(boton(popup, "Continuar")).toBeVisible();
     await expect(info(page)).toHaveText(TEXTOS_HOSTILES[0]!);
     await expect(info(page).locator("p")).toHaveCSS("color", "rgb(198, 40, 40)");
     await expect(page.locator("#nombre")).toHaveValue(VALIDO.nombre);
@@ -335,7 +339,7 @@ test.describe("registration: outcomes", () => {
       await confirmar(page, despacho);
       await expect(info(page)).toHaveText("Error en la conexion");
       await expect(info(page).locator("p")).toHaveCSS("color", "rgb(198, 40, 40)");
-      await expect(page.locator(".swal2-popup:not(.swal2-toast)")).toHaveCount(0);
+      await expect(dialogo(page)).toHaveCount(0);
       await expect(page.getByRole("button", { name: "registrar" })).toBeEnabled();
     });
   }
@@ -346,7 +350,7 @@ test.describe("registration: outcomes", () => {
     await confirmar(page, despacho);
     await expect(caja(page).locator(".caja-mensaje__titulo")).toHaveText("Mensaje");
     await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText("Falla con el internet");
-    await expect(page.locator(".swal2-toast")).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     await caja(page).getByRole("button", { name: "Cerrar" }).click();
     despacho.responder("afiliacion", "nunca");
     await confirmar(page, despacho);
@@ -382,7 +386,7 @@ test.describe("registration: failed automatic sign-in", () => {
       if (c.equipo) despacho.responder("confirmacionApp", c.equipo);
       await abrir(page, "afiliacion", "key=K1");
       await confirmar(page, despacho);
-      await page.getByRole("button", { name: "Entrar" }).click();
+      await pulsar(dialogo(page), "Entrar");
       await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText(c.texto);
       if (c.titulo === null) await expect(caja(page).locator(".caja-mensaje__titulo")).toHaveCount(0);
       else await expect(caja(page).locator(".caja-mensaje__titulo")).toHaveText(c.titulo);

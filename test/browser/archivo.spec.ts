@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { expect, test } from "@playwright/test";
+import { dialogo } from "./harness";
 
 test("a built page runs opened from file://", async ({ page }) => {
   const errores: string[] = [];
@@ -11,6 +12,6 @@ test("a built page runs opened from file://", async ({ page }) => {
   await page.goto(`${pathToFileURL(resolve("dist/prueba_ventas.html")).href}?key=K1`);
   await expect.poll(() => page.evaluate(() => typeof (window as unknown as { velmora?: unknown }).velmora)).toBe("object");
   await page.evaluate(() => (window as unknown as { velmora: { sin_internet: () => void } }).velmora.sin_internet());
-  await expect(page.locator(".swal2-popup")).toContainText("Su conexión a internet a fallado");
+  await expect(dialogo(page)).toContainText("Su conexión a internet a fallado");
   expect(errores).toEqual([]);
 });

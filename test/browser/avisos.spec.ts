@@ -1,7 +1,7 @@
 // The notification steps one by one on a page that carries the bubble holders: flyer, notice,
 // version rule, bubbles and greeting, with a recording bridge and scripted replies.
 import type { Page } from "@playwright/test";
-import { abrir, expect, instalar_puente, llamadas, reloj_quieto, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, botones, contenido, dialogo, expect, icono, instalar_puente, llamadas, pulsar, reloj_quieto, test, TEXTOS_HOSTILES, tocar_fuera } from "./harness";
 
 type Datos = Record<string, unknown>;
 type Paso = "paso_notificacion" | "paso_burbuja" | "paso_version" | "paso_saludo" | "notificacion_vista" | "notificacion_pago_vista";
@@ -44,11 +44,10 @@ test.describe("flyer notification", () => {
     test(`finds the address: ${caso}`, async ({ page }) => {
       await preparar(page);
       await paso(page, "paso_notificacion", flyer(notificacion));
-      await expect(page.locator(".swal2-title")).toHaveText("¡Flyer para publicidad!");
-      await expect(page.locator(".swal2-icon.swal2-warning")).toBeVisible();
-      expect(await page.locator(".swal2-html-container img").getAttribute("src")).toBe(direccion);
-      await expect(page.locator(".swal2-confirm")).toHaveText("Descargar ahora");
-      await expect(page.locator(".swal2-deny")).toHaveText("Descargar más tarde");
+      const d = dialogo(page, "¡Flyer para publicidad!");
+      await expect(icono(d, "warning")).toBeVisible();
+      expect(await contenido(d).locator("img").getAttribute("src")).toBe(direccion);
+      expect(await botones(d)).toEqual(["Descargar ahora", "Descargar más tarde"]);
       expect(await dichos(page)).toEqual([VOZ_FLYER]);
     });
   }
@@ -58,7 +57,7 @@ test.describe("flyer notification", () => {
       await preparar(page);
       await paso(page, "paso_notificacion", flyer(notificacion));
       await page.clock.runFor(1_000);
-      await expect(page.locator(".swal2-popup")).toHaveCount(0);
+      await expect(dialogo(page)).toHaveCount(0);
       expect(await llamadas(page)).toEqual([]);
       expect(despacho.peticiones).toEqual([]);
     });
@@ -67,7 +66,7 @@ test.describe("flyer notification", () => {
   test("Descargar ahora downloads the picture, acknowledges and stops the speech", async ({ page, despacho }) => {
     await preparar(page);
     await paso(page, "paso_notificacion", flyer("https://cdn.velmora.test/f/a.jpeg"));
-    await page.locator(".swal2-confirm").click();
+    await pulsar(dialogo(page), "Descargar ahora");
     expect((await despacho.esperar("notificacion_vista")).campos).toEqual({ action: "notificacion_vista", key: "K1" });
     const descarga = (await llamadas(page)).find((l) => l.metodo === "abrirEnlaceConDescarga")!;
     expect(descarga.args[0]).toBe("https://cdn.velmora.test/f/a.jpeg");
@@ -79,7 +78,7 @@ test.describe("flyer notification", () => {
   test("Descargar más tarde acknowledges and stops the speech; nothing is downloaded", async ({ page, despacho }) => {
     await preparar(page);
     await paso(page, "paso_notificacion", flyer("https://cdn.velmora.test/f/a.png"));
-    await page.locator(".swal2-deny").click();
+    await pulsar(dialogo(page), "Descargar más tarde");
     expect((await despacho.esperar("notificacion_vista")).campos).toEqual({ action: "notificacion_vista", key: "K1" });
     expect(await metodos(page)).toEqual(["decir", "pausar"]);
   });
@@ -87,9 +86,8 @@ test.describe("flyer notification", () => {
   test("a tap outside sends nothing and the speech goes on", async ({ page, despacho }) => {
     await preparar(page);
     await paso(page, "paso_notificacion", flyer("https://cdn.velmora.test/f/a.png"));
-    await expect(page.locator(".swal2-popup")).toBeVisible();
-    await page.mouse.click(5, 770);
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await tocar_fuera(dialogo(page), 5, 770);
+    await expect(dialogo(page)).toHaveCount(0);
     await page.clock.runFor(1_000);
     expect(despacho.peticiones).toEqual([]);
     expect(await metodos(page)).toEqual(["decir"]);
@@ -107,16 +105,14 @@ test.describe("notice", () => {
   test("shows title and text without tags but with their line breaks, and speaks them", async ({ page }) => {
     await preparar(page);
     await paso(page, "paso_notificacion", aviso);
-    await expect(page.locator(".swal2-title")).toHaveText("Aviso importante");
-    const cuerpo = page.locator(".swal2-html-container");
+    const d = dialogo(page, "Aviso importante");
+    const cuerpo = contenido(d);
     await expect(cuerpo).toHaveText("Línea unoLínea dos & más");
     await expect(cuerpo.locator("br")).toHaveCount(1);
-    await expect(page.locator(".swal2-popup b")).toHaveCount(0);
-    await expect(page.locator(".swal2-icon.swal2-warning")).toBeVisible();
-    await expect(page.locator(".swal2-container")).toHaveCSS("background-image", /logo\/mensaje\.png/);
-    await expect(page.locator(".swal2-confirm")).toHaveText("Ok");
-    await expect(page.locator(".swal2-cancel")).toBeHidden();
-    await expect(page.locator(".swal2-deny")).toBeHidden();
+    await expect(d.locator("b")).toHaveCount(0);
+    await expect(icono(d, "warning")).toBeVisible();
+    await expect(d).toHaveCSS("background-image", /logo\/mensaje\.png/);
+    expect(await botones(d)).toEqual(["Ok"]);
     expect(await dichos(page)).toEqual([
       "¡Hola Ana! ¿Cómo estás? Quería compartir contigo una información interesante: Aviso importante - Línea unoLínea dos & más. Espero que tengas  Buenos días",
     ]);
@@ -125,10 +121,10 @@ test.describe("notice", () => {
   test("a tap outside does not close it; Ok acknowledges and stops the speech", async ({ page, despacho }) => {
     await preparar(page);
     await paso(page, "paso_notificacion", aviso);
-    await page.mouse.click(5, 770);
+    await tocar_fuera(dialogo(page), 5, 770);
     await page.clock.runFor(500);
-    await expect(page.locator(".swal2-popup")).toBeVisible();
-    await page.locator(".swal2-confirm").click();
+    await expect(dialogo(page)).toBeVisible();
+    await pulsar(dialogo(page), "Ok");
     expect((await despacho.esperar("notificacion_vista")).campos).toEqual({ action: "notificacion_vista", key: "K1" });
     expect(await metodos(page)).toEqual(["decir", "pausar"]);
   });
@@ -136,9 +132,9 @@ test.describe("notice", () => {
   test("the back key closes it and sends nothing", async ({ page, despacho }) => {
     await preparar(page);
     await paso(page, "paso_notificacion", aviso);
-    await expect(page.locator(".swal2-popup")).toBeVisible();
+    await expect(dialogo(page)).toBeVisible();
     await page.keyboard.press("Escape");
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     await page.clock.runFor(500);
     expect(despacho.peticiones).toEqual([]);
   });
@@ -146,15 +142,15 @@ test.describe("notice", () => {
   test('a title "Flyer para publicidad " with a blank is an ordinary notice', async ({ page }) => {
     await preparar(page);
     await paso(page, "paso_notificacion", { ...aviso, titulo_notificacion: "Flyer para publicidad ", notificacion: "https://x.test/a.png" });
-    await expect(page.locator(".swal2-confirm")).toHaveText("Ok");
-    await expect(page.locator(".swal2-html-container img")).toHaveCount(0);
+    expect(await botones(dialogo(page))).toEqual(["Ok"]);
+    await expect(dialogo(page).locator("img")).toHaveCount(0);
   });
 
   test("nothing when no notification waits", async ({ page, despacho }) => {
     await preparar(page);
     for (const enviar of ["0", "", 2, null]) await paso(page, "paso_notificacion", { ...aviso, enviar_notificacion: enviar });
     await page.clock.runFor(500);
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     expect(await llamadas(page)).toEqual([]);
     expect(despacho.peticiones).toEqual([]);
   });
@@ -163,8 +159,8 @@ test.describe("notice", () => {
     despacho.responder("notificacion_vista", "falla");
     await preparar(page);
     await paso(page, "paso_notificacion", aviso);
-    await page.locator(".swal2-confirm").click();
-    await expect(page.locator(".swal2-popup")).toContainText("Su conexión a internet a fallado");
+    await pulsar(dialogo(page), "Ok");
+    await expect(dialogo(page)).toContainText("Su conexión a internet a fallado");
   });
 
   for (const action of ["notificacion_vista", "notificacion_pago_vista"] as const) {
@@ -174,9 +170,9 @@ test.describe("notice", () => {
       await paso(page, action, {});
       expect((await despacho.esperar(action)).cuerpo).toBe(`action=${action}&key=K1`);
       await page.clock.runFor(500);
-      await expect(page.locator(".swal2-popup")).toHaveCount(0);
+      await expect(dialogo(page)).toHaveCount(0);
       await paso(page, action, {});
-      await expect(page.locator(".swal2-popup")).toContainText("Su conexión a internet a fallado");
+      await expect(dialogo(page)).toContainText("Su conexión a internet a fallado");
     });
   }
 
@@ -184,8 +180,8 @@ test.describe("notice", () => {
     await preparar(page);
     for (const t of TEXTOS_HOSTILES) {
       await paso(page, "paso_notificacion", { ...aviso, titulo_notificacion: t, notificacion: `${t}<br>${t}` });
-      await expect(page.locator(".swal2-title")).toHaveText(t.replace(/<[^>]*>/g, ""));
-      await expect(page.locator(".swal2-title, .swal2-html-container").locator("img, script, b")).toHaveCount(0);
+      await expect(dialogo(page)).toHaveAccessibleName(t.replace(/<[^>]*>/g, ""));
+      await expect(dialogo(page).locator("img, script, b")).toHaveCount(0);
       await page.mouse.move(200, 300);
     }
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
@@ -200,7 +196,7 @@ test.describe("version rule", () => {
     expect(await paso(page, "paso_version", { ...cuenta, volumen_app: "8" })).toBe(true);
     expect(await paso(page, "paso_version", { ...cuenta, volumen_app: 8 })).toBe(true);
     await page.clock.runFor(500);
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     expect(await llamadas(page)).toEqual([]);
   });
 
@@ -211,13 +207,13 @@ test.describe("version rule", () => {
     test(`${caso}: the spoken notice and the update dialog; Descargar ahora opens the link`, async ({ page }) => {
       await preparar(page);
       expect(await paso(page, "paso_version", datos)).toBe(true);
-      await expect(page.locator(".swal2-title")).toHaveText("¡Actualización disponible!");
-      await expect(page.locator(".swal2-icon.swal2-warning")).toBeVisible();
-      await expect(page.locator(".swal2-html-container .actualizar-cuerpo")).toHaveCSS("background-image", /logo\/actualizar\.gif/);
-      await expect(page.locator(".swal2-cancel")).toHaveText("Descargar más tarde");
+      const d = dialogo(page, "¡Actualización disponible!");
+      await expect(icono(d, "warning")).toBeVisible();
+      await expect(d.locator(".actualizar-cuerpo")).toHaveCSS("background-image", /logo\/actualizar\.gif/);
+      expect(await botones(d)).toEqual(["Descargar ahora", "Descargar más tarde"]);
       expect(await dichos(page)).toEqual([VOZ_ACTUALIZACION]);
-      await page.locator(".swal2-confirm").click();
-      await expect(page.locator(".swal2-popup")).toHaveCount(0);
+      await pulsar(d, "Descargar ahora");
+      await expect(dialogo(page)).toHaveCount(0);
       expect((await llamadas(page)).filter((l) => l.metodo === "abrirEnlace").map((l) => l.args)).toEqual([
         ["https://velmora.test/app/velmora.apk"],
       ]);
@@ -227,16 +223,16 @@ test.describe("version rule", () => {
   test("an update link that is not an http address is never handed to the bridge", async ({ page }) => {
     await preparar(page);
     await paso(page, "paso_version", { ...cuenta, volumen_app: "9", enlace_app: "javascript:alert(1)" });
-    await page.locator(".swal2-confirm").click();
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await pulsar(dialogo(page), "Descargar ahora");
+    await expect(dialogo(page)).toHaveCount(0);
     expect(await metodos(page)).toEqual(["decir"]);
   });
 
   test("Descargar más tarde does nothing", async ({ page }) => {
     await preparar(page);
     await paso(page, "paso_version", { ...cuenta, volumen_app: "7" });
-    await page.locator(".swal2-cancel").click();
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await pulsar(dialogo(page), "Descargar más tarde");
+    await expect(dialogo(page)).toHaveCount(0);
     expect(await metodos(page)).toEqual(["decir"]);
   });
 
@@ -252,8 +248,7 @@ test.describe("version rule", () => {
     const datos = { ...cuenta, volumen_app: "9", enviar_notificacion: "1", titulo_notificacion: "Aviso", notificacion: "Texto" };
     await paso(page, "paso_notificacion", datos);
     await paso(page, "paso_version", datos);
-    await expect(page.locator(".swal2-title")).toHaveText("¡Actualización disponible!");
-    await page.locator(".swal2-cancel").click();
+    await pulsar(dialogo(page, "¡Actualización disponible!"), "Descargar más tarde");
     await page.clock.runFor(500);
     const voces = await dichos(page);
     expect(voces).toHaveLength(2);

@@ -2,7 +2,7 @@
 // (notice, bubble, version rule, greeting, then the loop) and the bubble at every loop reply.
 import type { Page } from "@playwright/test";
 import { DISTRIBUIDOR, VENDEDOR } from "./cuentas_prueba";
-import { abrir, expect, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, test } from "./harness";
+import { abrir, contenido, dialogo, expect, instalar_puente, llamadas, pulsar, reloj_quieto, sin_violaciones_graves, test } from "./harness";
 
 async function dichos(page: Page): Promise<unknown[]> {
   return (await llamadas(page)).filter((l) => l.metodo === "decir").map((l) => l.args[0]);
@@ -18,20 +18,20 @@ test.describe("first snapshot on the home screen", () => {
     await instalar_puente(page);
     await reloj_quieto(page);
     await abrir(page, "menuRecargas", "key=K1");
-    await expect(page.locator(".swal2-title")).toHaveText("Mantenimiento");
-    await expect(page.locator(".swal2-html-container br")).toHaveCount(1);
+    await expect(dialogo(page)).toHaveAccessibleName("Mantenimiento");
+    await expect(contenido(dialogo(page)).locator("br")).toHaveCount(1);
     expect(await dichos(page)).toEqual([
       "¡Hola Luis! ¿Cómo estás? Quería compartir contigo una información interesante: Mantenimiento - Hoy de 2 a 4 am.Gracias.. Espero que tengas  Buenos días",
     ]);
     await expect(page.locator("#chat_distribuidor .burbuja-chat__foto")).toHaveAttribute("src", "./logo/soporte.png");
     await expect(page.locator(".aviso-flotante__texto")).toContainText("Luis");
-    await page.locator(".swal2-confirm").click();
+    await pulsar(dialogo(page), "Ok");
     expect((await despacho.esperar("notificacion_vista")).campos).toEqual({ action: "notificacion_vista", key: "K1" });
     await page.clock.runFor(30_000);
     await despacho.esperar("miCuenta", 2);
     await page.clock.runFor(1_000);
     // the loop neither shows the notification again nor greets
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     expect(await dichos(page)).toHaveLength(1);
     await expect(page.locator(".aviso-flotante")).toHaveCount(0);
   });
@@ -39,7 +39,7 @@ test.describe("first snapshot on the home screen", () => {
   test("the notice, the bubble and the greeting pass the accessibility check", async ({ page, despacho }) => {
     despacho.responder("miCuenta", { json: { ...VENDEDOR, ...AVISO, estado_mesajito: "1", id_emisor: "1" } });
     await abrir(page, "menuRecargas", "key=K1");
-    await expect(page.locator(".swal2-popup")).toBeVisible();
+    await expect(dialogo(page)).toBeVisible();
     await expect(page.locator("#chat_admin .burbuja-chat")).toHaveCount(1);
     await expect(page.locator(".aviso-flotante")).toHaveCount(1);
     await sin_violaciones_graves(page);
@@ -50,8 +50,8 @@ test.describe("first snapshot on the home screen", () => {
     await instalar_puente(page);
     await reloj_quieto(page);
     await abrir(page, "menuRecargas", "key=K1");
-    await expect(page.locator(".swal2-title")).toHaveText("¡Actualización disponible!");
-    await page.locator(".swal2-confirm").click();
+    await expect(dialogo(page)).toHaveAccessibleName("¡Actualización disponible!");
+    await pulsar(dialogo(page), "Descargar ahora");
     await expect.poll(async () => (await llamadas(page)).filter((l) => l.metodo === "abrirEnlace").map((l) => l.args)).toEqual([
       ["http://127.0.0.1/velmora.apk"],
     ]);
@@ -79,7 +79,7 @@ test.describe("first snapshot on the home screen", () => {
     await page.clock.runFor(31_000);
     expect(despacho.de("miCuenta")).toHaveLength(1);
     expect(await llamadas(page)).toEqual([]);
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     await expect(page.locator(".aviso-flotante")).toHaveCount(0);
   });
 });

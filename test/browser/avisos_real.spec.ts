@@ -1,6 +1,7 @@
 // Road against the simulated dispatcher itself: the distributor's seeded notice, its info bar in
 // its seller's marquee, and the seller's bubble for the distributor's unread short message.
 import { expect, type Page, test } from "@playwright/test";
+import { contenido, dialogo, pulsar } from "./harness";
 
 async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
   const key = `e2e-avisos-${usuario}-${Date.now().toString(36)}`;
@@ -15,22 +16,22 @@ test("the distributor sees its notice once and writes its info bar; its seller s
   const texto = `Hoy atendemos hasta las 9 pm ${Date.now().toString(36)}`;
 
   await page.goto(`/barra_info.html?key=${distribuidor}`);
-  await expect(page.locator(".swal2-title")).toHaveText("Mantenimiento programado");
-  await expect(page.locator(".swal2-html-container")).toHaveText("El domingo de 2:00 a 4:00 am la plataforma estará en mantenimiento.Gracias por su comprensión.");
-  await page.locator(".swal2-confirm").click();
+  await expect(dialogo(page)).toHaveAccessibleName("Mantenimiento programado");
+  await expect(contenido(dialogo(page))).toHaveText("El domingo de 2:00 a 4:00 am la plataforma estará en mantenimiento.Gracias por su comprensión.");
+  await pulsar(dialogo(page), "Ok");
   await page.locator("#nuevo_mensaje_barra_info").fill(texto);
   await page.getByRole("button", { name: "Guardar" }).click();
-  await page.getByRole("button", { name: "Aceptar" }).click();
+  await pulsar(dialogo(page, "Esta seguro de continuar?"), "Aceptar");
   await expect(page.locator(".informacion")).toHaveText("Mensaje informativo actualizado con éxito");
   await expect(page.locator("#mensaje_barra_info")).toHaveText(texto);
 
   await page.goto(`/menuRecargas.html?key=${vendedor}`);
   await expect(page.locator("#marquesina")).toHaveText(texto);
   await expect(page.locator("#chat_distribuidor .burbuja-chat__foto")).toHaveAttribute("src", "./logo/soporte.png");
-  await expect(page.locator(".swal2-popup")).toHaveCount(0);
+  await expect(dialogo(page)).toHaveCount(0);
 
   await page.goto(`/barra_info.html?key=${distribuidor}`);
   await expect(page.locator("#mensaje_barra_info")).toHaveText(texto);
   await expect(page.locator(".aviso-flotante")).toHaveCount(1);
-  await expect(page.locator(".swal2-popup")).toHaveCount(0);
+  await expect(dialogo(page)).toHaveCount(0);
 });

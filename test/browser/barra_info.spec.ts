@@ -1,7 +1,7 @@
 // The info-bar screen: the current text from the account, the check, the confirmation and the save.
 import type { Page } from "@playwright/test";
 import { DISTRIBUIDOR } from "./cuentas_prueba";
-import { abrir, expect, type Guion, sin_violaciones_graves, test, type Despacho } from "./harness";
+import { abrir, botones, contenido, type Despacho, dialogo, expect, type Guion, icono, pulsar, sin_violaciones_graves, test } from "./harness";
 
 const ACTUAL = "Bono del <b>10%</b> hoy";
 const NOTA =
@@ -16,7 +16,7 @@ async function abrir_barra(page: Page, despacho: Despacho, cuenta: Record<string
 async function guardar(page: Page, texto: string): Promise<void> {
   await page.locator("#nuevo_mensaje_barra_info").fill(texto);
   await page.getByRole("button", { name: "Guardar" }).click();
-  await page.locator(".swal2-confirm").click();
+  await pulsar(dialogo(page, "Esta seguro de continuar?"), "Aceptar");
 }
 
 test.describe("info bar", () => {
@@ -52,7 +52,7 @@ test.describe("info bar", () => {
     await page.getByRole("button", { name: "Guardar" }).click();
     await expect(page.locator(".caja-mensaje__titulo")).toHaveText("Mensaje");
     await expect(page.locator(".caja-mensaje__texto")).toHaveText("Indique el nuevo mensaje infomativo que desea establecer.");
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     expect(despacho.de("actualizar_barra_info")).toEqual([]);
   });
 
@@ -60,14 +60,14 @@ test.describe("info bar", () => {
     await abrir_barra(page, despacho);
     await page.locator("#nuevo_mensaje_barra_info").fill("<i>Nuevo</i> & mejor");
     await page.getByRole("button", { name: "Guardar" }).click();
-    await expect(page.locator(".swal2-title")).toHaveText("Esta seguro de continuar?");
-    await expect(page.locator(".swal2-icon.swal2-question")).toBeVisible();
-    await expect(page.locator(".swal2-html-container b")).toHaveText("Nuevo mensaje infomativo:");
-    await expect(page.locator(".swal2-html-container")).toHaveText("Nuevo mensaje infomativo:<i>Nuevo</i> & mejor");
-    await expect(page.locator(".swal2-html-container i")).toHaveCount(0);
-    await expect(page.locator(".swal2-confirm")).toHaveText("Aceptar");
-    await page.locator(".swal2-cancel").click();
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveAccessibleName("Esta seguro de continuar?");
+    await expect(icono(dialogo(page), "question")).toBeVisible();
+    await expect(contenido(dialogo(page)).locator("b")).toHaveText("Nuevo mensaje infomativo:");
+    await expect(contenido(dialogo(page))).toHaveText("Nuevo mensaje infomativo:<i>Nuevo</i> & mejor");
+    await expect(contenido(dialogo(page)).locator("i")).toHaveCount(0);
+    expect(await botones(dialogo(page))).toEqual(["Aceptar", "Cancelar"]);
+    await pulsar(dialogo(page), "Cancelar");
+    await expect(dialogo(page)).toHaveCount(0);
     expect(despacho.de("actualizar_barra_info")).toEqual([]);
   });
 
@@ -117,7 +117,7 @@ test.describe("info bar", () => {
     await despacho.esperar("actualizar_barra_info");
     await expect(page.locator(".informacion b")).toHaveText("Por favor espere...");
     await page.getByRole("button", { name: "Guardar" }).click();
-    await page.locator(".swal2-confirm").click();
+    await pulsar(dialogo(page), "Aceptar");
     await despacho.esperar("actualizar_barra_info", 2);
     await expect(page.locator(".informacion b")).toHaveText("Listo");
   });
@@ -131,7 +131,7 @@ test.describe("info bar", () => {
     await abrir_barra(page, despacho);
     await guardar(page, "Uno");
     await page.getByRole("button", { name: "Guardar" }).click();
-    await page.locator(".swal2-confirm").click();
+    await pulsar(dialogo(page), "Aceptar");
     await despacho.esperar("actualizar_barra_info", 2);
     await expect.poll(() => soltar.length).toBe(2);
     soltar[1]!();

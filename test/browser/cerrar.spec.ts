@@ -1,15 +1,14 @@
 import type { Page } from "@playwright/test";
-import { abrir, expect, type Guion, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, botones, caja, dialogo, expect, type Guion, pulsar, reloj_quieto, sin_violaciones_graves, test, TEXTOS_HOSTILES, tocar_fuera } from "./harness";
 
 const BOTONES = [
   ["Este equipo", "desvincular_app"],
   ["Todos", "desvincular_apps"],
 ] as const;
 
-async function elegir(page: Page, boton: string): Promise<void> {
+async function elegir(page: Page, eleccion: string): Promise<void> {
   await page.getByRole("button", { name: "Cerrar sesión" }).click();
-  await expect(page.locator(".swal2-title")).toHaveText("Desea cerrar sesión?");
-  await page.getByRole("button", { name: boton, exact: true }).click();
+  await pulsar(dialogo(page, "Desea cerrar sesión?"), eleccion);
 }
 
 test.describe("sign-out", () => {
@@ -28,22 +27,23 @@ test.describe("sign-out", () => {
   test("the choice dialog: three buttons, the cancel one with the kit's label", async ({ page }) => {
     await abrir(page, "prueba_cerrar", "key=K1");
     await page.getByRole("button", { name: "Cerrar sesión" }).click();
-    await expect(page.locator(".swal2-confirm")).toHaveText("Este equipo");
-    await expect(page.locator(".swal2-deny")).toHaveText("Todos");
-    await expect(page.locator(".swal2-cancel")).toHaveText("Cancel");
+    expect(await botones(dialogo(page, "Desea cerrar sesión?"))).toEqual(["Este equipo", "Todos", "Cancelar"]);
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await sin_violaciones_graves(page);
   });
 
-  for (const cierre of ["Cancel", "Escape", "fuera"] as const) {
+  for (const cierre of ["Cancelar", "Escape", "fuera"] as const) {
     test(`closing the choice (${cierre}) sends nothing`, async ({ page, despacho }) => {
       await abrir(page, "prueba_cerrar", "key=K1");
       await page.getByRole("button", { name: "Cerrar sesión" }).click();
-      await expect(page.locator(".swal2-popup")).toBeVisible();
-      if (cierre === "Cancel") await page.getByRole("button", { name: "Cancel" }).click();
+      const d = dialogo(page, "Desea cerrar sesión?");
+      await expect(d).toBeVisible();
+      if (cierre === "Cancelar") await pulsar(d, "Cancelar");
       else if (cierre === "Escape") await page.keyboard.press("Escape");
-      else await page.mouse.click(5, 5);
-      await expect(page.locator(".swal2-popup")).toBeHidden();
+      else {
+        await tocar_fuera(dialogo(page), 5, 5);
+      }
+      await expect(d).toBeHidden();
       await page.waitForTimeout(200);
       expect(despacho.peticiones).toEqual([]);
     });
@@ -54,38 +54,35 @@ test.describe("sign-out", () => {
       nombre: "a refusal titles the error dialog with the reason, as text",
       guion: { json: { alerta: "red", mensaje: TEXTOS_HOSTILES[0] } },
       ver: async (page) => {
-        const popup = page.locator(".swal2-popup");
-        await expect(popup.locator(".swal2-title b")).toHaveText(TEXTOS_HOSTILES[0]!);
-        await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-        await expect(popup.locator(".swal2-close")).toBeVisible();
-        await expect(popup.locator(".swal2-confirm")).toBeVisible();
+        const d = dialogo(page, TEXTOS_HOSTILES[0]);
+        await expect(d.getByRole("heading").locator("b")).toHaveText(TEXTOS_HOSTILES[0]!);
+        await expect(d.getByRole("img", { name: "Error" })).toBeVisible();
+        expect(await botones(d)).toEqual(["Cerrar", "OK"]);
       },
     },
     {
       nombre: "'greem' is a refusal",
       guion: { json: { alerta: "greem", mensaje: "No" } },
       ver: async (page) => {
-        await expect(page.locator(".swal2-title b")).toHaveText("No");
+        await expect(dialogo(page, "No").getByRole("heading")).toHaveText("No");
       },
     },
     {
       nombre: "an empty body shows 'Revise su conexión a internet'",
       guion: "vacio",
       ver: async (page) => {
-        const popup = page.locator(".swal2-popup");
-        await expect(popup.locator(".swal2-title b")).toHaveText("Revise su conexión a internet");
-        await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-        await expect(popup.locator(".swal2-close")).toBeVisible();
+        const d = dialogo(page, "Revise su conexión a internet");
+        await expect(d.getByRole("img", { name: "Error" })).toBeVisible();
+        expect(await botones(d)).toEqual(["Cerrar", "OK"]);
       },
     },
     {
       nombre: "a transport failure shows 'Falla con el internet'",
       guion: "falla",
       ver: async (page) => {
-        const caja = page.getByRole("alertdialog");
-        await expect(caja.locator(".caja-mensaje__titulo")).toHaveText("Mensaje");
-        await expect(caja.locator(".caja-mensaje__texto")).toHaveText("Falla con el internet");
-        await expect(caja.getByRole("button")).toHaveText("Cerrar");
+        const c = caja(page, "Mensaje");
+        await expect(c).toHaveAccessibleDescription("Falla con el internet");
+        expect(await botones(c)).toEqual(["Cerrar"]);
       },
     },
   ];
@@ -109,8 +106,8 @@ test.describe("sign-out", () => {
     await elegir(page, "Este equipo");
     await despacho.esperar("desvincular_app");
     await page.clock.runFor(600_000);
-    await expect(page.getByRole("alertdialog")).toHaveCount(0);
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(caja(page)).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
   });
 
   test("cerrar2: 'Cerrar sesión?' with 'Cerrar sesión!' unbinds this device; 'Cancelar' sends nothing", async ({ page, despacho }) => {
@@ -118,14 +115,13 @@ test.describe("sign-out", () => {
     await abrir(page, "prueba_cerrar", "key=K1");
     const abrir_cerrar2 = () => page.evaluate(() => (window as unknown as { velmora: { cerrar2: () => void } }).velmora.cerrar2());
     await abrir_cerrar2();
-    const popup = page.locator(".swal2-popup");
-    await expect(popup.locator(".swal2-title")).toHaveText("Cerrar sesión?");
-    await expect(popup.locator(".swal2-icon.swal2-info")).toBeVisible();
-    await page.getByRole("button", { name: "Cancelar" }).click();
-    await expect(popup).toBeHidden();
+    const d = dialogo(page, "Cerrar sesión?");
+    await expect(d.getByRole("img", { name: "Información" })).toBeVisible();
+    await pulsar(d, "Cancelar");
+    await expect(d).toBeHidden();
     expect(despacho.peticiones).toEqual([]);
     await abrir_cerrar2();
-    await page.getByRole("button", { name: "Cerrar sesión!" }).click();
+    await pulsar(d, "Cerrar sesión!");
     expect((await despacho.esperar("desvincular_app")).campos).toEqual({ action: "desvincular_app", key: "K1" });
     await page.waitForURL(/\/login\.html\?key=K1$/);
   });

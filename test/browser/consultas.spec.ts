@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, expect, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test, retenida } from "./harness";
+import { abrir, contenido, dialogo, expect, instalar_puente, llamadas, pulsar, reloj_quieto, retenida, sin_violaciones_graves, test, TEXTOS_HOSTILES } from "./harness";
 
 type V = Record<string, (...a: unknown[]) => unknown>;
 
@@ -13,7 +13,7 @@ async function sonidos(page: Page): Promise<unknown[]> {
 
 const caja = (page: Page) => page.locator(".caja-consulta");
 const botones_caja = (page: Page) => page.locator(".caja-consulta__botones button");
-const popup = (page: Page) => page.locator(".swal2-popup");
+const popup = (page: Page) => dialogo(page);
 
 type Estilo = "c" | "r" | "b";
 
@@ -444,9 +444,9 @@ test.describe("DirecTV balance by WhatsApp", () => {
     const numero = "12&phone=1#x=2 3";
     await abrir_venta(page, { ...DIRECTV, numero }, false);
     await consultar(page);
-    await expect(popup(page).locator(".swal2-html-container img")).toHaveAttribute("src", "./logo/saldo_derectv.jpg");
+    await expect(contenido(popup(page)).locator("img")).toHaveAttribute("src", "./logo/saldo_derectv.jpg");
     await expect(page.locator("#operadora")).toHaveCount(0);
-    await popup(page).getByRole("button", { name: "Consultar ahora" }).click();
+    await pulsar(popup(page), "Consultar ahora");
     await expect(popup(page)).toHaveCount(0);
     const enlaces = (await llamadas(page)).filter((l) => l.metodo === "abrirEnlace");
     expect(enlaces).toHaveLength(1);
@@ -464,7 +464,7 @@ test.describe("DirecTV balance by WhatsApp", () => {
     await abrir_pagina(page);
     await abrir_venta(page, { ...DIRECTV, numero: "1234" }, false);
     await consultar(page);
-    await popup(page).getByRole("button", { name: "Consultar más tarde" }).click();
+    await pulsar(popup(page), "Consultar más tarde");
     await expect(popup(page)).toHaveCount(0);
     expect((await llamadas(page)).filter((l) => l.metodo === "abrirEnlace")).toEqual([]);
   });
@@ -473,7 +473,7 @@ test.describe("DirecTV balance by WhatsApp", () => {
     await abrir_pagina(page, ["abrirEnlace"]);
     await abrir_venta(page, { ...DIRECTV, numero: "1234" }, false);
     await consultar(page);
-    await popup(page).getByRole("button", { name: "Consultar ahora" }).click();
+    await pulsar(popup(page), "Consultar ahora");
     await expect.poll(async () => (await llamadas(page)).map((l) => [l.metodo, l.args[0]])).toEqual([
       ["abrirEnlace", "https://api.whatsapp.com/send?phone=573000000000&text=Saldo+1234"],
       ["showToast", "Error en abrirEnlace"],

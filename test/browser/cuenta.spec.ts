@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DISTRIBUIDOR, type Snapshot, VENDEDOR } from "./cuentas_prueba";
-import { abrir, type Despacho, expect, type Guion, reloj_quieto, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, type Despacho, dialogo, expect, type Guion, reloj_quieto, test, TEXTOS_HOSTILES } from "./harness";
 
 /** Answers the n-th `miCuenta` with the n-th script (the last one repeats). */
 function en_orden(despacho: Despacho, guiones: Guion[]): void {
@@ -61,7 +61,7 @@ test.describe("refresh loop", () => {
     await expect(page.locator("#estado_porcento_publico")).toHaveValue("1");
     await expect(page.locator("#porciento_publico")).toHaveValue("10");
     expect(await page.evaluate(() => (window as unknown as { velmora_cuenta: { valores: () => { miNombre: string } } }).velmora_cuenta.valores().miNombre)).toBe("Carla");
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
   });
 
   const finales: [string, Guion][] = [

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, type Despacho, expect, type Guion, instalar_puente, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test, retenida } from "./harness";
+import { abrir, boton, botones, contenido, type Despacho, dialogo, expect, type Guion, icono, type ICONO, instalar_puente, llamadas, pulsar, reloj_quieto, retenida, sin_violaciones_graves, test, TEXTOS_HOSTILES, tocar_fuera } from "./harness";
 
 type V = Record<string, (...a: unknown[]) => unknown>;
 
@@ -20,12 +20,12 @@ function venta(page: Page, tipo: string, extra: Record<string, unknown> = {}): P
   return llamar(page, "abrir_venta", { tipo, ...extra });
 }
 
-const popup = (page: Page) => page.locator(".swal2-popup");
-const linea = (page: Page) => page.locator(".swal2-popup #borrar_numero");
+const popup = (page: Page) => dialogo(page);
+const linea = (page: Page) => dialogo(page).locator("#borrar_numero");
 const filas = (page: Page) => page.locator(".ts-dropdown .option");
 
 async function abrir_lista(page: Page, conReloj = false): Promise<void> {
-  await page.locator(".swal2-popup .ts-control").click();
+  await dialogo(page).locator(".ts-control").click();
   // The picker opens its list from a timer of its own.
   if (conReloj) await page.clock.runFor(10);
 }
@@ -62,8 +62,8 @@ test.describe("saving a customer after a sale", () => {
     ];
     for (const [tipo, operadora, etiqueta] of casos) {
       await llamar(page, "validarfrecuentes", tipo, "0414 555-1");
-      await expect(popup(page).locator(".swal2-title")).toHaveText("Guardar clienteFavorito ?");
-      await expect(popup(page).locator(".swal2-icon.swal2-question")).toBeVisible();
+      await expect(popup(page)).toHaveAccessibleName("Guardar cliente Favorito ?");
+      await expect(icono(popup(page), "question")).toBeVisible();
       const tabla = await popup(page)
         .locator(".tabla-guardar tr")
         .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent)));
@@ -81,15 +81,15 @@ test.describe("saving a customer after a sale", () => {
   test("\"Cancelar\" or a tap outside sends nothing", async ({ page, despacho }) => {
     await abrir_pagina(page);
     await llamar(page, "validarfrecuentes", "movilnet", "04161234567");
-    await page.getByRole("button", { name: "Cancelar" }).click();
+    await pulsar(dialogo(page), "Cancelar");
     await expect(popup(page)).toHaveCount(0);
     await llamar(page, "validarfrecuentes", "movilnet", "04161234567");
-    await page.mouse.click(5, 5);
+    await tocar_fuera(dialogo(page), 5, 5);
     await expect(popup(page)).toHaveCount(0);
     expect(despacho.de("guardarfrecuente")).toEqual([]);
   });
 
-  const resultados: { caso: string; guion: Guion; icono: string; titulo: string; sonidos: number[] }[] = [
+  const resultados: { caso: string; guion: Guion; icono: keyof typeof ICONO; titulo: string; sonidos: number[] }[] = [
     { caso: "saved", guion: { json: { alerta: "green", mensaje: "Cliente guardado" } }, icono: "success", titulo: "Cliente guardado", sonidos: [2] },
     { caso: "greem is a refusal", guion: { json: { alerta: "greem", mensaje: "No guardado" } }, icono: "error", titulo: "No guardado", sonidos: [3] },
     { caso: "refused", guion: { json: { alerta: "red", mensaje: "Ya es favorito" } }, icono: "error", titulo: "Ya es favorito", sonidos: [3] },
@@ -103,13 +103,12 @@ test.describe("saving a customer after a sale", () => {
       await abrir_pagina(page);
       await llamar(page, "validarfrecuentes", "movilnet", "04161234567");
       await page.locator("#frecuente").fill("Tía Rosa");
-      await page.getByRole("button", { name: "Guardar" }).click();
+      await pulsar(dialogo(page), "Guardar");
       const p = await despacho.esperar("guardarfrecuente");
       expect(p.campos).toEqual({ action: "guardarfrecuente", tipo: "movilnet", numero: "04161234567", frecuente: "Tía Rosa", key: "K9" });
-      await expect(popup(page).locator(".swal2-title")).toHaveText(r.titulo);
-      await expect(popup(page).locator(`.swal2-icon.swal2-${r.icono}`)).toBeVisible();
-      await expect(popup(page).locator(".swal2-close")).toBeVisible();
-      await expect(popup(page).locator(".swal2-confirm")).toBeVisible();
+      await expect(popup(page)).toHaveAccessibleName(r.titulo);
+      await expect(icono(popup(page), r.icono)).toBeVisible();
+      expect(await botones(popup(page))).toEqual(["Cerrar", "OK"]);
       expect(await sonidos(page)).toEqual(r.sonidos);
     });
   }
@@ -119,13 +118,13 @@ test.describe("saving a customer after a sale", () => {
     await reloj_quieto(page);
     await abrir_pagina(page);
     await llamar(page, "validarfrecuentes", "digitel", "04121112233");
-    await page.getByRole("button", { name: "Guardar" }).click();
+    await pulsar(dialogo(page), "Guardar");
     expect((await despacho.esperar("guardarfrecuente")).campos.frecuente).toBe("");
-    await expect(popup(page).locator(".swal2-title")).toHaveText("Procesando...");
+    await expect(popup(page)).toHaveAccessibleName("Procesando...");
     await page.clock.runFor(59_000);
-    await expect(popup(page).locator(".swal2-title")).toHaveText("Procesando...");
+    await expect(popup(page)).toHaveAccessibleName("Procesando...");
     await page.clock.runFor(1_000);
-    await expect(popup(page).locator(".swal2-title")).toHaveText("Solicitud excedida de tiempo.");
+    await expect(popup(page)).toHaveAccessibleName("Solicitud excedida de tiempo.");
     expect(await sonidos(page)).toEqual([]);
   });
 });
@@ -342,17 +341,18 @@ test.describe("deleting a favourite", () => {
 
   test("the bin asks in the sale dialog's place; \"Continuar\" keeps the favourite and no dialog stays", async ({ page, despacho }) => {
     await elegir_pedro(page, despacho);
-    await expect(popup(page).locator(".swal2-title")).toHaveText("¿Desea eliminar el cliente favorito Pedro0002?");
-    await expect(popup(page).locator(".swal2-title b")).toHaveText("¿Desea eliminar el cliente favorito");
-    await expect(popup(page).locator(".swal2-icon.swal2-question")).toBeVisible();
-    await expect(popup(page).locator(".swal2-confirm")).toHaveText("OK");
+    await expect(popup(page)).toHaveAccessibleName("¿Desea eliminar el cliente favorito Pedro 0002?");
+    await expect(popup(page).getByRole("heading").locator("b")).toHaveText("¿Desea eliminar el cliente favorito");
+    await expect(icono(popup(page), "question")).toBeVisible();
+    await expect(boton(popup(page), "OK")).toBeVisible();
     await expect(page.locator("#operadora")).toHaveCount(0);
-    await page.getByRole("button", { name: "Continuar" }).click();
+    expect(await botones(popup(page))).toEqual(["OK", "Continuar"]);
+    await pulsar(popup(page), "Continuar");
     await expect(popup(page)).toHaveCount(0);
     expect(despacho.de("eliminar_favorito_app")).toEqual([]);
   });
 
-  const resultados: { caso: string; guion: Guion; icono?: string; titulo: string; texto?: string }[] = [
+  const resultados: { caso: string; guion: Guion; icono?: keyof typeof ICONO; titulo: string; texto?: string }[] = [
     { caso: "green", guion: { json: { alerta: "green", mensaje: "Eliminado" } }, icono: "success", titulo: "TRANSACCIÓN EXITOSA", texto: "Eliminado" },
     { caso: "greem", guion: { json: { alerta: "greem", mensaje: "Eliminado" } }, icono: "success", titulo: "TRANSACCIÓN EXITOSA", texto: "Eliminado" },
     { caso: "refused", guion: { json: { alerta: "red", mensaje: "No existe" } }, icono: "error", titulo: "No existe" },
@@ -366,14 +366,14 @@ test.describe("deleting a favourite", () => {
       await page.evaluate(() => {
         (document.getElementById("key") as HTMLInputElement).value = "K-del-campo";
       });
-      await popup(page).locator(".swal2-confirm").click();
+      await pulsar(popup(page), "OK");
       const p = await despacho.esperar("eliminar_favorito_app");
       expect(p.campos).toEqual({ action: "eliminar_favorito_app", id_borrar: "0002", key: "K-del-campo" });
-      if (r.titulo) await expect(popup(page).locator(".swal2-title")).toHaveText(r.titulo);
-      if (r.texto) await expect(popup(page).locator(".swal2-html-container")).toHaveText(r.texto);
+      if (r.titulo) await expect(popup(page)).toHaveAccessibleName(r.titulo);
+      if (r.texto) await expect(contenido(popup(page))).toHaveText(r.texto);
       if (r.icono) {
-        await expect(popup(page).locator(`.swal2-icon.swal2-${r.icono}`)).toBeVisible();
-        await expect(popup(page).locator(".swal2-close")).toBeVisible();
+        await expect(icono(popup(page), r.icono)).toBeVisible();
+        await expect(boton(popup(page), "Cerrar")).toBeVisible();
       }
       expect(await sonidos(page)).toEqual([]);
     });
@@ -394,8 +394,8 @@ test("hostile aliases and numbers stay text in the picker, the number line, the 
   await expect(popup(page).locator(".numero-elegido")).toHaveText(hostiles[0]!.telefono_cliente);
   await expect(popup(page).locator(".ts-control .item")).toHaveText(hostiles[0]!.nombre_cliente);
   await linea(page).getByRole("button", { name: "Eliminar favorito" }).click();
-  await expect(popup(page).locator(".swal2-title")).toHaveText(
-    `¿Desea eliminar el cliente favorito ${hostiles[0]!.nombre_cliente}${hostiles[0]!.telefono_cliente}?`,
+  await expect(popup(page)).toHaveAccessibleName(
+    `¿Desea eliminar el cliente favorito ${hostiles[0]!.nombre_cliente} ${hostiles[0]!.telefono_cliente}?`,
   );
   await llamar(page, "validarfrecuentes", "movilnet", TEXTOS_HOSTILES[1]);
   await expect(popup(page).locator(".tabla-guardar td").nth(1)).toHaveText(TEXTOS_HOSTILES[1]!);

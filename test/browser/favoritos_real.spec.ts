@@ -1,7 +1,8 @@
 // Favourites and queries against the simulated dispatcher itself (no scripted replies).
 // The seller signs in: the distributor's seeded notice is another road's to see.
 import { expect, type Page, test } from "@playwright/test";
-import { dialogo, ejecutar, elegir_monto } from "./ventas_ayuda";
+import { contenido, dialogo, pulsar } from "./harness";
+import { ejecutar, elegir_monto } from "./ventas_ayuda";
 
 async function iniciar_sesion(page: Page): Promise<void> {
   const key = `e2e-fav-${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
@@ -24,8 +25,8 @@ async function vender_100(page: Page): Promise<void> {
   await dialogo(page).locator("#monto2 + .ts-wrapper .ts-control").click();
   await dialogo(page).locator('#monto2 + .ts-wrapper .option[data-value="100"]').click();
   await ejecutar(page);
-  await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
-  await expect(dialogo(page).locator(".swal2-title")).toHaveText("¡Operación exitosa!");
+  await pulsar(dialogo(page), "Aceptar");
+  await expect(dialogo(page)).toHaveAccessibleName("¡Operación exitosa!");
 }
 
 test("a sale offers the star; the saved customer is listed, sold again without the star, and deleted", async ({ page }) => {
@@ -37,24 +38,23 @@ test("a sale offers the star; the saved customer is listed, sold again without t
   await page.locator("#numero2").fill(numero);
   await elegir_monto(page, "100");
   await ejecutar(page);
-  await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
-  await dialogo(page).getByRole("button", { name: "Guardar favorito" }).click();
+  await pulsar(dialogo(page), "Aceptar");
+  await pulsar(dialogo(page, "¡Operación exitosa!"), "Guardar favorito");
   await page.locator("#frecuente").fill(alias);
-  await dialogo(page).getByRole("button", { name: "Guardar" }).click();
-  await expect(dialogo(page).locator(".swal2-title")).toHaveText("Cliente guardado en favoritos.");
-  await dialogo(page).locator(".swal2-confirm").click();
+  await pulsar(dialogo(page), "Guardar");
+  await pulsar(dialogo(page, "Cliente guardado en favoritos."), "OK");
 
   await abrir_movilnet_con_favorito(page, alias);
   await expect(dialogo(page).locator("#numero2")).toHaveValue(numero);
   await vender_100(page);
   await expect(dialogo(page).getByRole("button", { name: "Guardar favorito" })).toHaveCount(0);
-  await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+  await pulsar(dialogo(page), "Continuar");
 
   await abrir_movilnet_con_favorito(page, alias);
   await dialogo(page).getByRole("button", { name: "Eliminar favorito" }).click();
-  await dialogo(page).getByRole("button", { name: "OK" }).click();
-  await expect(dialogo(page).locator(".swal2-title")).toHaveText("TRANSACCIÓN EXITOSA");
-  await expect(dialogo(page).locator(".swal2-html-container")).toHaveText("Cliente eliminado de sus favoritos.");
+  await pulsar(dialogo(page), "OK");
+  await expect(dialogo(page)).toHaveAccessibleName("TRANSACCIÓN EXITOSA");
+  await expect(contenido(dialogo(page))).toHaveText("Cliente eliminado de sus favoritos.");
 });
 
 test("a seeded CANTV debt is found and \"Pagar\" makes it the amount", async ({ page }) => {

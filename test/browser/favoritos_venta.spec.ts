@@ -1,6 +1,6 @@
 // Favourites and queries inside the real sale dialogs of the home screen.
 import type { Page } from "@playwright/test";
-import { expect, type Guion, llamadas, reloj_quieto, sin_violaciones_graves, test } from "./harness";
+import { contenido, expect, type Guion, icono, type ICONO, llamadas, pulsar, reloj_quieto, sin_violaciones_graves, test } from "./harness";
 import { dialogo, ejecutar, inicio, tile, vender } from "./ventas_ayuda";
 
 const sonidos = async (page: Page) => (await llamadas(page)).filter((l) => l.metodo === "audio").map((l) => l.args[0]);
@@ -17,7 +17,7 @@ test.describe("saving the customer from the ticket's star", () => {
     operadora: string;
     etiqueta: string;
     guion: Guion;
-    icono: string;
+    icono: keyof typeof ICONO;
     titulo: string;
     sonidos: number[];
   }[] = [
@@ -33,8 +33,8 @@ test.describe("saving the customer from the ticket's star", () => {
       despacho.responder("recarga", { json: VENDIDO }).responder("guardarfrecuente", c.guion);
       await tile(page, c.producto, c.eleccion);
       await vender(page, "04161234567", c.monto);
-      await dialogo(page).getByRole("button", { name: "Guardar favorito" }).click();
-      await expect(dialogo(page).locator(".swal2-title")).toHaveText("Guardar clienteFavorito ?");
+      await pulsar(dialogo(page), "Guardar favorito");
+      await expect(dialogo(page)).toHaveAccessibleName("Guardar cliente Favorito ?");
       const tabla = await dialogo(page)
         .locator(".tabla-guardar tr")
         .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((td) => td.textContent)));
@@ -44,7 +44,7 @@ test.describe("saving the customer from the ticket's star", () => {
         ["Alias:", ""],
       ]);
       await page.locator("#frecuente").fill("Señora Ana");
-      await dialogo(page).getByRole("button", { name: "Guardar" }).click();
+      await pulsar(dialogo(page), "Guardar");
       expect((await despacho.esperar("guardarfrecuente")).campos).toEqual({
         action: "guardarfrecuente",
         tipo: c.tipo,
@@ -52,8 +52,8 @@ test.describe("saving the customer from the ticket's star", () => {
         frecuente: "Señora Ana",
         key: "K1",
       });
-      await expect(dialogo(page).locator(".swal2-title")).toHaveText(c.titulo);
-      await expect(dialogo(page).locator(`.swal2-icon.swal2-${c.icono}`)).toBeVisible();
+      await expect(dialogo(page)).toHaveAccessibleName(c.titulo);
+      await expect(icono(dialogo(page), c.icono)).toBeVisible();
       expect(await sonidos(page)).toEqual(c.sonidos);
     });
   }
@@ -64,13 +64,13 @@ test.describe("saving the customer from the ticket's star", () => {
     despacho.responder("recarga", { json: VENDIDO }).responder("guardarfrecuente", "nunca");
     await tile(page, "movilnet");
     await vender(page, "04161234567", "100", true);
-    await dialogo(page).getByRole("button", { name: "Guardar favorito" }).click();
-    await dialogo(page).getByRole("button", { name: "Guardar" }).click();
+    await pulsar(dialogo(page), "Guardar favorito");
+    await pulsar(dialogo(page), "Guardar");
     await despacho.esperar("guardarfrecuente");
     await page.clock.runFor(59_500);
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("Procesando...");
+    await expect(dialogo(page)).toHaveAccessibleName("Procesando...");
     await page.clock.runFor(500);
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("Solicitud excedida de tiempo.");
+    await expect(dialogo(page)).toHaveAccessibleName("Solicitud excedida de tiempo.");
   });
 });
 
@@ -100,7 +100,7 @@ test.describe("favourites mode in a sale dialog", () => {
     await dialogo(page).locator('#monto2 + .ts-wrapper .option[data-value="150"]').click();
     await ejecutar(page);
     await expect(dialogo(page)).toContainText("Número: 04161110002");
-    await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+    await pulsar(dialogo(page), "Aceptar");
     expect((await despacho.esperar("recarga")).campos).toMatchObject({ tipo: "movilnet", numero: "04161110002", monto: "150" });
   });
 
@@ -126,11 +126,11 @@ test.describe("favourites mode in a sale dialog", () => {
     await dialogo(page).locator("#modo_frecuentes .ts-control").click();
     await dialogo(page).locator(".ts-dropdown .option").first().click();
     await dialogo(page).getByRole("button", { name: "Eliminar favorito" }).click();
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("¿Desea eliminar el cliente favorito Rosa Pérez04161110001?");
-    await dialogo(page).getByRole("button", { name: "OK" }).click();
+    await expect(dialogo(page)).toHaveAccessibleName("¿Desea eliminar el cliente favorito Rosa Pérez 04161110001?");
+    await pulsar(dialogo(page), "OK");
     expect((await despacho.esperar("eliminar_favorito_app")).campos).toEqual({ action: "eliminar_favorito_app", id_borrar: "04161110001", key: "K1" });
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("TRANSACCIÓN EXITOSA");
-    await expect(dialogo(page).locator(".swal2-html-container")).toHaveText("Borrado");
+    await expect(dialogo(page)).toHaveAccessibleName("TRANSACCIÓN EXITOSA");
+    await expect(contenido(dialogo(page))).toHaveText("Borrado");
   });
 });
 
@@ -156,7 +156,7 @@ test.describe("queries in a sale dialog", () => {
     expect([monto.x, monto.width]).toEqual([numero.x, numero.width]);
     await ejecutar(page);
     await expect(dialogo(page)).toContainText("Monto: 1234.56 Bs");
-    await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+    await pulsar(dialogo(page), "Aceptar");
     expect((await despacho.esperar("recarga")).campos).toEqual({
       action: "recarga",
       tipo: "cantv",
@@ -175,7 +175,7 @@ test.describe("queries in a sale dialog", () => {
     await dialogo(page).getByRole("button", { name: "Consultar saldo" }).click();
     await expect(caja(page).locator("tr")).toHaveText(["Número:04161234567", "Estatus:Activo", "Saldo en línea:5,00", "Fecha de corte:01/02/2027"]);
     expect(await sonidos(page)).toEqual([2]);
-    await caja(page).getByRole("button", { name: "Continuar" }).click();
+    await pulsar(caja(page), "Continuar");
     await expect(dialogo(page).locator("#numero2")).toHaveValue("04161234567");
   });
 
@@ -188,7 +188,7 @@ test.describe("queries in a sale dialog", () => {
     await expect(dialogo(page)).toContainText("Su conexión a internet a fallado por favor verifique su conexión");
     await expect(page.locator("#operadora")).toHaveCount(0);
     await expect(caja(page).locator(".texto-consulta")).toHaveText("Error en la conexión");
-    await caja(page).getByRole("button", { name: "Continuar" }).click();
+    await pulsar(caja(page), "Continuar");
     await expect(caja(page)).toHaveCount(0);
   });
 
@@ -197,8 +197,8 @@ test.describe("queries in a sale dialog", () => {
     await tile(page, "colombia2", "DirecTV");
     await page.locator("#numero2").fill("9988 7766");
     await dialogo(page).getByRole("button", { name: "Consultar saldo" }).click();
-    await expect(dialogo(page).locator(".swal2-html-container img")).toHaveAttribute("src", "./logo/saldo_derectv.jpg");
-    await dialogo(page).getByRole("button", { name: "Consultar ahora" }).click();
+    await expect(contenido(dialogo(page)).locator("img")).toHaveAttribute("src", "./logo/saldo_derectv.jpg");
+    await pulsar(dialogo(page), "Consultar ahora");
     const enlace = (await llamadas(page)).find((l) => l.metodo === "abrirEnlace");
     expect(enlace?.args).toEqual(["https://api.whatsapp.com/send?phone=573000000000&text=Saldo+9988+7766"]);
     await expect(dialogo(page)).toHaveCount(0);

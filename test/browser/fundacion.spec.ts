@@ -1,4 +1,4 @@
-import { abrir, expect, instalar_puente, llamadas, reloj_quieto, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, botones, caja, dialogo, expect, instalar_puente, llamadas, pulsar, reloj_quieto, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
 
 type V = Record<string, (...a: unknown[]) => unknown>;
 
@@ -76,38 +76,35 @@ test.describe("connection-failure dialogs", () => {
   test("the sales bundle shows the full form", async ({ page }) => {
     await abrir(page, "prueba_ventas", "key=K9");
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.sin_internet!());
-    const popup = page.locator(".swal2-popup");
-    await expect(popup).toContainText("Su conexión a internet a fallado por favor verifique su conexión");
-    await expect(popup.locator("b")).toHaveCSS("font-weight", "700");
-    await expect(page.locator(".swal2-cancel")).toBeHidden();
-    await expect(page.locator(".swal2-container")).toHaveCSS("background-image", /sin_internet\.png/);
-    await expect(popup).toHaveCSS("background-image", /wifi\.gif/);
-    await page.locator(".swal2-confirm").click();
-    await expect(popup).toBeHidden();
+    const d = dialogo(page, "Su conexión a internet a fallado por favor verifique su conexión");
+    await expect(d.locator("b")).toHaveCSS("font-weight", "700");
+    expect(await botones(d)).toEqual(["OK"]);
+    await expect(d).toHaveCSS("background-image", /sin_internet\.png/);
+    await expect(d.locator(".dialogo-wifi")).toHaveCSS("background-image", /wifi\.gif/);
+    await pulsar(d, "OK");
+    await expect(d).toBeHidden();
   });
 
   test("the base bundle shows the picture-only form", async ({ page }) => {
     await abrir(page, "prueba_base", "key=K9");
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.sin_internet!());
-    await expect(page.locator(".swal2-confirm")).toBeVisible();
-    await expect(page.locator(".swal2-title")).toBeHidden();
-    await expect(page.locator(".swal2-html-container")).toBeHidden();
-    await expect(page.locator(".swal2-close")).toBeHidden();
-    await expect(page.locator(".swal2-container")).toHaveCSS("background-image", /sin_internet\.png/);
+    const d = dialogo(page);
+    expect(await botones(d)).toEqual(["OK"]);
+    await expect(d).toHaveText("OK");
+    await expect(d).toHaveCSS("background-image", /sin_internet\.png/);
   });
 
   test("after a failed sale, 'Ver Mis Recargas!!!' opens the history with the key and 'OK' only closes", async ({ page }) => {
     await abrir(page, "prueba_ventas", "key=K%209");
     const abrirDialogo = () => page.evaluate(() => void (window as unknown as { velmora: V }).velmora.sin_internet_en_recarga!());
     await abrirDialogo();
-    await expect(page.locator(".swal2-popup")).toContainText(
-      "Su conexión a internet ha fallado por favor verifique el estatus de esta última recarga en su historial de recargas",
-    );
-    await page.getByRole("button", { name: "OK" }).click();
-    await expect(page.locator(".swal2-popup")).toBeHidden();
+    const d = dialogo(page, "Su conexión a internet ha fallado por favor verifique el estatus de esta última recarga en su historial de recargas");
+    expect(await botones(d)).toEqual(["Ver Mis Recargas!!!", "OK"]);
+    await pulsar(d, "OK");
+    await expect(d).toBeHidden();
     expect(new URL(page.url()).pathname).toBe("/prueba_ventas.html");
     await abrirDialogo();
-    await page.getByRole("button", { name: "Ver Mis Recargas!!!" }).click();
+    await pulsar(d, "Ver Mis Recargas!!!");
     await page.waitForURL(/misRecargas\.html/);
     expect(new URL(page.url()).search).toBe("?key=K%209");
   });
@@ -122,8 +119,9 @@ test.describe("feedback kits", () => {
       void (w.velmora.dialogo_modal!({ titulo: "Primero", confirmar: "Uno" }) as Promise<string>).then((r) => w.__res.push(`1:${r}`));
       void (w.velmora.dialogo_modal!({ titulo: "Segundo", confirmar: "Dos" }) as Promise<string>).then((r) => w.__res.push(`2:${r}`));
     });
-    await expect(page.locator(".swal2-title")).toHaveText("Segundo");
-    await page.getByRole("button", { name: "Dos" }).click();
+    await expect(dialogo(page)).toHaveAccessibleName("Segundo");
+    await expect(dialogo(page, "Primero")).toHaveCount(0);
+    await pulsar(dialogo(page), "Dos");
     await expect.poll(() => page.evaluate(() => (window as unknown as { __res: string[] }).__res)).toEqual(["2:confirmado"]);
   });
 
@@ -134,32 +132,32 @@ test.describe("feedback kits", () => {
       void v.dialogo_modal!({ titulo: "Venta", confirmar: "Ejecutar" });
       void v.caja_mensaje!("Indique el monto.");
     });
-    const caja = page.getByRole("alertdialog");
-    await expect(caja).toContainText("Mensaje");
-    await expect(caja).toContainText("Indique el monto.");
-    await caja.getByRole("button", { name: "Cerrar" }).click();
-    await expect(caja).toBeHidden();
-    await expect(page.locator(".swal2-title")).toHaveText("Venta");
+    const c = caja(page, "Mensaje");
+    await expect(c).toContainText("Indique el monto.");
+    await expect(c).toHaveAccessibleDescription("Indique el monto.");
+    await pulsar(c, "Cerrar");
+    await expect(c).toBeHidden();
+    await expect(dialogo(page)).toHaveAccessibleName("Venta");
     await page.evaluate(() => void (window as unknown as { velmora: V }).velmora.caja_mensaje!("Sin título", { titulo: false }));
-    await expect(page.getByRole("alertdialog").getByRole("button")).toHaveText("OK");
+    expect(await botones(caja(page, "Sin título"))).toEqual(["OK"]);
   });
 
   test("the processing toast lasts 20 s and goes as soon as the next dialog opens", async ({ page }) => {
     await reloj_quieto(page);
     await abrir(page, "prueba_ventas", "key=K9");
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.aviso_procesando!());
-    const toast = page.locator(".swal2-toast");
-    await expect(toast).toContainText("Estamos procesando su solicitud por favor espere...");
-    await expect(page.locator(".swal2-timer-progress-bar")).toBeAttached();
+    const procesando = toast(page);
+    await expect(procesando.getByRole("img", { name: "Éxito" })).toBeVisible();
+    await expect(procesando.getByRole("progressbar", { name: "Tiempo restante" })).toBeAttached();
     await page.clock.runFor(19_000);
-    await expect(toast).toBeVisible();
+    await expect(procesando).toBeVisible();
     await page.clock.runFor(1_500);
-    await expect(toast).toBeHidden();
+    await expect(procesando).toBeHidden();
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.aviso_procesando!());
-    await expect(toast).toBeVisible();
+    await expect(procesando).toBeVisible();
     await page.evaluate(() => void (window as unknown as { velmora: V }).velmora.dialogo_modal!({ titulo: "¡Operación exitosa!" }));
-    await expect(toast).toBeHidden();
-    await expect(page.locator(".swal2-title")).toHaveText("¡Operación exitosa!");
+    await expect(procesando).toBeHidden();
+    await expect(dialogo(page, "¡Operación exitosa!")).toBeVisible();
   });
 
   test("the top toast shows the assistant for 5 s and a tap opens the assistant chat", async ({ page }) => {
@@ -190,11 +188,12 @@ test.describe("feedback kits", () => {
         void v.caja_mensaje!(texto);
         v.alerta_texto!(texto);
       }, t);
-      await expect(page.locator(".swal2-title")).toHaveText(t);
-      await expect(page.locator(".swal2-html-container")).toHaveText(t);
-      await expect(page.getByRole("alertdialog").locator(".caja-mensaje__texto")).toHaveText(t);
+      await expect(dialogo(page)).toHaveAccessibleName(t);
+      await expect(dialogo(page)).toHaveAccessibleDescription(t);
+      await expect(caja(page)).toHaveAccessibleName("Mensaje");
+      await expect(caja(page)).toHaveAccessibleDescription(t);
       await expect(page.locator(".aviso-flotante__texto").last()).toHaveText(t);
-      await page.getByRole("alertdialog").getByRole("button").click();
+      await pulsar(caja(page), "Cerrar");
     }
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   });
@@ -273,15 +272,16 @@ test.describe("native bridge", () => {
       const v = (window as unknown as { velmora: V }).velmora;
       void v.dialogo_modal!({ titulo: "¡Operación exitosa!" });
     });
-    await expect(page.locator(".swal2-popup")).toBeVisible();
+    const d = dialogo(page, "¡Operación exitosa!");
+    await expect(d).toBeVisible();
     await page.evaluate(() => {
       const v = (window as unknown as { velmora: V }).velmora;
       v.alerta_texto!("Crédito actual: 5");
       v.enviar_captar!();
     });
-    await expect(page.locator(".swal2-container")).toHaveClass(/custom-modal-container/);
-    await expect(page.locator(".swal2-container")).toHaveClass(/blur-effect/);
-    await expect(page.locator(".swal2-popup")).toHaveClass(/custom-modal-popup/);
+    await expect(d).toHaveClass(/custom-modal-container/);
+    await expect(d).toHaveClass(/blur-effect/);
+    await expect(d.locator(".custom-modal-popup")).toBeVisible();
     await expect(page.locator(".aviso-flotante")).toHaveCount(0);
     await page.clock.runFor(99);
     expect(await llamadas(page)).toEqual([]);
@@ -326,14 +326,17 @@ test.describe("page helpers", () => {
   test("cargando, proximamente and no_disponible", async ({ page }) => {
     await abrir(page, "prueba_ventas", "key=K9");
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.cargando!());
-    await expect(page.locator(".swal2-title")).toHaveText("Procesando...");
-    await expect(page.locator(".swal2-html-container")).toContainText("Por favor, espere.");
-    await expect(page.locator(".swal2-html-container img")).toHaveAttribute("src", "./images/cargando.gif");
-    await page.mouse.click(5, 5);
-    await expect(page.locator(".swal2-title")).toHaveText("Procesando...");
+    const espera = dialogo(page, "Procesando...");
+    await expect(espera).toHaveAccessibleDescription("Por favor, espere.");
+    await expect(espera.locator("img")).toHaveAttribute("src", "./images/cargando.gif");
+    expect(await botones(espera)).toEqual([]);
+    await page.waitForTimeout(400);
+    await tocar_fuera(dialogo(page), 5, 5);
+    await page.keyboard.press("Escape");
+    await expect(espera).toBeVisible();
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.proximamente!());
-    await expect(page.locator(".swal2-confirm")).toHaveText("OK");
-    await expect(page.locator(".swal2-container")).toHaveCSS("background-image", /proximamente2\.png/);
+    expect(await botones(dialogo(page))).toEqual(["OK"]);
+    await expect(dialogo(page)).toHaveCSS("background-image", /proximamente2\.png/);
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.no_disponible!());
     await expect(page.getByRole("alertdialog")).toHaveText(/No disponible\s*OK/);
   });

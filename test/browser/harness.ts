@@ -1,7 +1,7 @@
 // What every browser test uses: a scripted dispatcher that records each request and answers per
 // action, a recording native bridge installed before the page's scripts, and screen opening.
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { test as base, expect, type Locator, type Page, type Route } from "@playwright/test";
 
 export type Campos = Record<string, string>;
 
@@ -161,6 +161,98 @@ export async function sin_violaciones_graves(page: Page): Promise<void> {
   const r = await new AxeBuilder({ page }).analyze();
   const graves = r.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(graves.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+// ---- Dialogs --------------------------------------------------------------------------------
+// Dialogs, alert boxes and their buttons are found as a person (or a screen reader) finds them:
+// by role and accessible name, never by a kit's class names.
+
+/** How long a dialog ignores presses after it appears (the second tap of a double tap). */
+export const GRACIA_MS = 350;
+
+/** The open dialog by its accessible name (its title, or the name a dialog without one is given);
+ *  without a name, the open one. The alert box and the query box are "alertdialog"s. */
+export function dialogo(page: Page, nombre?: string | RegExp, rol: "dialog" | "alertdialog" = "dialog"): Locator {
+  return page.getByRole(rol, nombre === undefined ? {} : { name: nombre, exact: true });
+}
+
+/** What a dialog says beneath its title: the element that describes it (or, in a dialog without
+ *  a title, the one that names it). */
+export function contenido(d: Locator): Locator {
+  return d.locator(
+    "xpath=.//*[@id = ancestor::dialog[1]/@aria-describedby] | .//div[@id = ancestor::dialog[1]/@aria-labelledby]",
+  );
+}
+
+/** The accessible names of the dialogs' five icons. */
+export const ICONO = { success: "Éxito", error: "Error", warning: "Advertencia", info: "Información", question: "Pregunta" } as const;
+
+/** A dialog's icon, by its kind. */
+export function icono(d: Locator, tipo: keyof typeof ICONO): Locator {
+  return d.getByRole("img", { name: ICONO[tipo], exact: true });
+}
+
+/** The kit's toast (the processing toast) by its name: a status line, not a dialog. */
+export function toast(page: Page, nombre: string | RegExp = "Estamos procesando su solicitud por favor espere..."): Locator {
+  return page.getByRole("status", { name: nombre, exact: true });
+}
+
+/** The alert box (or the query box) on screen. */
+export function caja(page: Page, nombre?: string | RegExp): Locator {
+  return dialogo(page, nombre, "alertdialog");
+}
+
+/** A button of a dialog, by its name. */
+export function boton(d: Locator, nombre: string | RegExp): Locator {
+  return d.getByRole("button", { name: nombre, exact: true });
+}
+
+/** The names of a dialog's own buttons, in order: its close button ("Cerrar") and its button
+ *  row; the buttons of what it says (the content that describes it) are not among them. */
+export async function botones(d: Locator): Promise<string[]> {
+  return d.getByRole("button").evaluateAll((bs) =>
+    bs
+      .filter((b) => {
+        const caja = b.closest("dialog, [role=alertdialog], [role=status]");
+        const ids = [caja?.getAttribute("aria-describedby"), caja?.getAttribute("aria-labelledby")].filter(Boolean) as string[];
+        return !ids.some((id) => document.getElementById(id)?.contains(b) && document.getElementById(id)?.tagName !== "H2");
+      })
+      .map((b) => (b.getAttribute("aria-label") || b.textContent || "").trim()),
+  );
+}
+
+/** Milliseconds the dialog holding `el` still ignores presses, by the clock the page stamps its
+ *  events with; 0 for what no dialog of the kit holds. */
+function falta_gracia(el: Locator, gracia: number): Promise<number> {
+  return el.evaluate((e, g) => {
+    const desde = Number((e.closest("[data-aparecio]") as HTMLElement | null)?.dataset.aparecio);
+    return Number.isFinite(desde) ? Math.max(0, g - (new Event("x").timeStamp - desde)) : 0;
+  }, gracia);
+}
+
+/** Waits until the dialog holding `el` has been up `GRACIA_MS`, as the page sees time. Under a
+ *  paused page clock the page stamps every event with the same time however long one waits
+ *  (Playwright's clock also drives `Event.timeStamp`): the clock is then moved on by what is missing. */
+export async function esperar_gracia(el: Locator): Promise<void> {
+  const falta = await falta_gracia(el, GRACIA_MS);
+  if (falta <= 0) return;
+  await new Promise((r) => setTimeout(r, Math.ceil(falta) + 5));
+  const sigue = await falta_gracia(el, GRACIA_MS);
+  if (sigue > 0) await el.page().clock.runFor(Math.ceil(sigue));
+}
+
+/** A tap outside the dialog's box, on its backdrop, as a person does: once it has been up 350 ms. */
+export async function tocar_fuera(d: Locator, x = 5, y = 770): Promise<void> {
+  await esperar_gracia(d);
+  await d.page().mouse.click(x, y);
+}
+
+/** Presses a dialog's button as a person does: once the dialog has been up 350 ms. */
+export async function pulsar(d: Locator, nombre: string | RegExp): Promise<void> {
+  const b = boton(d, nombre);
+  await b.waitFor();
+  await esperar_gracia(b);
+  await b.click();
 }
 
 /** Text that a hostile reply may carry; it must show as text and never run. */

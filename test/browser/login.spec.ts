@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, type Despacho, expect, type Guion, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test, retenida } from "./harness";
+import { abrir, boton, botones, contenido, type Despacho, dialogo, expect, type Guion, icono, pulsar, reloj_quieto, retenida, sin_violaciones_graves, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
 
 /** Answers the home screen with a stub page; returns the address it was asked with. */
 async function retener_inicio(page: Page): Promise<() => string | null> {
@@ -83,28 +83,27 @@ test.describe("login: outcomes of loginApp", () => {
       nombre: "false shows the reason in bold with a close and a confirm button",
       guion: { json: [{ code: "false", mensaje: "Usuario o clave incorrectos" }] },
       ver: async (page) => {
-        const popup = page.locator(".swal2-popup");
-        await expect(popup.locator(".swal2-html-container b")).toHaveText("Usuario o clave incorrectos");
-        await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-        await expect(popup.locator(".swal2-close")).toBeVisible();
-        await expect(popup.locator(".swal2-confirm")).toBeVisible();
+        const popup = dialogo(page);
+        await expect(contenido(popup).locator("b")).toHaveText("Usuario o clave incorrectos");
+        await expect(icono(popup, "error")).toBeVisible();
+        expect(await botones(popup)).toEqual(["Cerrar", "OK"]);
       },
     },
     ...["TRUE", "green", ""].map((code) => ({
       nombre: `code ${JSON.stringify(code)} is a connection error`,
       guion: { json: [{ code, mensaje: "no debe verse" }] } as Guion,
       ver: async (page: Page) => {
-        const popup = page.locator(".swal2-popup");
-        await expect(popup.locator(".swal2-html-container")).toHaveText("Error en la conexion");
-        await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-        await expect(popup.locator(".swal2-close")).toBeVisible();
+        const popup = dialogo(page);
+        await expect(contenido(popup)).toHaveText("Error en la conexion");
+        await expect(icono(popup, "error")).toBeVisible();
+        await expect(boton(popup, "Cerrar")).toBeVisible();
       },
     })),
     {
       nombre: "a body that is not the reply array is a connection error",
       guion: { texto: "<html>error</html>" },
       ver: async (page) => {
-        await expect(page.locator(".swal2-html-container")).toHaveText("Error en la conexion");
+        await expect(contenido(dialogo(page))).toHaveText("Error en la conexion");
       },
     },
     {
@@ -150,8 +149,8 @@ test.describe("login: outcomes of loginApp", () => {
       despacho.responder("loginApp", { json: [{ code: "false", mensaje: t }] });
       if (i === 0) await abrir(page, "login", "key=K1");
       await entrar(page);
-      await expect(page.locator(".swal2-html-container b")).toHaveText(t);
-      await page.locator(".swal2-confirm").click();
+      await expect(contenido(dialogo(page)).locator("b")).toHaveText(t);
+      await pulsar(dialogo(page), "OK");
     }
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   });
@@ -241,12 +240,12 @@ test.describe("login: input checks", () => {
     test(`user ${JSON.stringify(usuario)} and password ${JSON.stringify(clave)}: "${textoError}"`, async ({ page, despacho }) => {
       await abrir(page, "login", "key=K1");
       await entrar(page, usuario, clave);
-      const popup = page.locator(".swal2-popup");
-      await expect(popup.locator(".swal2-title")).toHaveText("Mensaje");
-      await expect(popup.locator(".swal2-html-container")).toHaveText(textoError);
-      await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-      await expect(popup.locator(".swal2-confirm")).toHaveText("Cerrar");
-      await popup.locator(".swal2-confirm").click();
+      const popup = dialogo(page);
+      await expect(popup).toHaveAccessibleName("Mensaje");
+      await expect(contenido(popup)).toHaveText(textoError);
+      await expect(icono(popup, "error")).toBeVisible();
+      await expect(boton(popup, "Cerrar")).toBeVisible();
+      await pulsar(popup, "Cerrar");
       await expect(area(page)).toHaveText("Entrar");
       expect(despacho.peticiones).toEqual([]);
     });
@@ -261,9 +260,8 @@ async function abrir_recuperacion(page: Page): Promise<void> {
 async function pedir_recuperacion(page: Page, despacho: Despacho, dato: string) {
   await abrir_recuperacion(page);
   await page.locator("#usuario_recuperar").fill(dato);
-  await page.getByRole("button", { name: "Aceptar" }).click();
-  await expect(page.locator(".swal2-title")).toHaveText("¿Está seguro de continuar?");
-  await page.getByRole("button", { name: "Aceptar" }).click();
+  await pulsar(dialogo(page, "Recuperación de usuario y clave"), "Aceptar");
+  await pulsar(dialogo(page, "¿Está seguro de continuar?"), "Aceptar");
   return despacho.esperar("recuperar_usuario");
 }
 
@@ -271,8 +269,8 @@ test.describe("login: password recovery", () => {
   test("the dialog: logo, heading, input rules; a tap outside keeps it, Cancelar and the close button only close", async ({ page, despacho }) => {
     await abrir(page, "login", "key=K1");
     await abrir_recuperacion(page);
-    const popup = page.locator(".swal2-popup");
-    await expect(popup.locator(".swal2-html-container img")).toHaveAttribute("src", "./images/Velmora.png");
+    const popup = dialogo(page);
+    await expect(contenido(popup).locator("img")).toHaveAttribute("src", "./images/Velmora.png");
     await expect(popup).toContainText("Recuperación de usuario y clave:");
     const campo = page.locator("#usuario_recuperar");
     await expect(campo).toHaveAttribute("placeholder", "Usuario");
@@ -280,12 +278,13 @@ test.describe("login: password recovery", () => {
     await expect(campo).toHaveAttribute("autocomplete", "off");
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await sin_violaciones_graves(page);
-    await page.mouse.click(5, 5);
+    expect(await botones(popup)).toEqual(["Cerrar", "Aceptar", "Cancelar"]);
+    await tocar_fuera(dialogo(page), 5, 5);
     await expect(campo).toBeVisible();
-    await page.getByRole("button", { name: "Cancelar" }).click();
+    await pulsar(popup, "Cancelar");
     await expect(popup).toBeHidden();
     await abrir_recuperacion(page);
-    await page.locator(".swal2-close").click();
+    await pulsar(dialogo(page), "Cerrar");
     await expect(popup).toBeHidden();
     expect(despacho.peticiones).toEqual([]);
   });
@@ -294,12 +293,12 @@ test.describe("login: password recovery", () => {
     test(`an empty input shows the error; closing it (${cierre}) reopens the dialog empty`, async ({ page, despacho }) => {
       await abrir(page, "login", "key=K1");
       await abrir_recuperacion(page);
-      await page.getByRole("button", { name: "Aceptar" }).click();
-      const popup = page.locator(".swal2-popup");
-      await expect(popup.locator(".swal2-title")).toHaveText("Mensaje");
-      await expect(popup.locator(".swal2-html-container")).toHaveText("Debe indicar su telefono, cedula o correo.");
-      await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-      if (cierre === "Aceptar") await page.getByRole("button", { name: "Aceptar" }).click();
+      await pulsar(dialogo(page), "Aceptar");
+      const popup = dialogo(page);
+      await expect(popup).toHaveAccessibleName("Mensaje");
+      await expect(contenido(popup)).toHaveText("Debe indicar su telefono, cedula o correo.");
+      await expect(icono(popup, "error")).toBeVisible();
+      if (cierre === "Aceptar") await pulsar(popup, "Aceptar");
       else await page.keyboard.press("Escape");
       await expect(page.locator("#usuario_recuperar")).toBeVisible();
       await expect(page.locator("#usuario_recuperar")).toHaveValue("");
@@ -312,14 +311,14 @@ test.describe("login: password recovery", () => {
     await abrir(page, "login", "key=K1");
     await abrir_recuperacion(page);
     await page.locator("#usuario_recuperar").fill(dato);
-    await page.getByRole("button", { name: "Aceptar" }).click();
-    const titulo = page.locator(".swal2-title");
+    await pulsar(dialogo(page), "Aceptar");
+    const titulo = dialogo(page).getByRole("heading");
     await expect(titulo).toHaveText("¿Está seguro de continuar?");
     await expect(titulo.locator("span")).toHaveCSS("color", "rgb(198, 40, 40)");
-    await expect(page.locator(".swal2-html-container b")).toHaveText("Usuario:");
-    await expect(page.locator(".swal2-html-container")).toHaveText(`Usuario: ${dato}`);
-    await page.getByRole("button", { name: "Cancelar" }).click();
-    await expect(page.locator(".swal2-popup")).toBeHidden();
+    await expect(contenido(dialogo(page)).locator("b")).toHaveText("Usuario:");
+    await expect(contenido(dialogo(page))).toHaveText(`Usuario: ${dato}`);
+    await pulsar(dialogo(page), "Cancelar");
+    await expect(dialogo(page)).toBeHidden();
     expect(despacho.peticiones).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   });
@@ -329,7 +328,7 @@ test.describe("login: password recovery", () => {
     await abrir(page, "login", "key=K1");
     const p = await pedir_recuperacion(page, despacho, "04141234567");
     expect(p.campos).toEqual({ action: "recuperar_usuario", usuario: "04141234567" });
-    await expect(page.locator(".swal2-toast")).toContainText("Estamos procesando su solicitud por favor espere...");
+    await expect(toast(page)).toBeVisible();
   });
 
   const casos: { nombre: string; guion: Guion; ver: (page: Page) => Promise<void> }[] = [
@@ -337,36 +336,35 @@ test.describe("login: password recovery", () => {
       nombre: "green: 'TRANSACCION EXITOSA' with the logo and the reason in bold",
       guion: { json: { code: "green", mensaje: "Le enviamos una nueva clave por SMS" } },
       ver: async (page) => {
-        const popup = page.locator(".swal2-popup");
-        await expect(popup.locator(".swal2-title")).toHaveText("TRANSACCION EXITOSA");
-        await expect(popup.locator(".swal2-title span")).toHaveCSS("color", "rgb(27, 127, 42)");
-        await expect(popup.locator(".swal2-icon.swal2-success")).toBeVisible();
-        await expect(popup.locator(".swal2-html-container img")).toHaveAttribute("src", "./images/Velmora.png");
-        await expect(popup.locator(".swal2-html-container b")).toHaveText("Le enviamos una nueva clave por SMS");
-        await expect(popup.locator(".swal2-close")).toBeVisible();
-        await expect(popup.locator(".swal2-confirm")).toHaveText("Continuar");
+        const popup = dialogo(page);
+        await expect(popup).toHaveAccessibleName("TRANSACCION EXITOSA");
+        await expect(popup.getByRole("heading").locator("span")).toHaveCSS("color", "rgb(27, 127, 42)");
+        await expect(icono(popup, "success")).toBeVisible();
+        await expect(contenido(popup).locator("img")).toHaveAttribute("src", "./images/Velmora.png");
+        await expect(contenido(popup).locator("b")).toHaveText("Le enviamos una nueva clave por SMS");
+        await expect(boton(popup, "Cerrar")).toBeVisible();
+        await expect(boton(popup, "Continuar")).toBeVisible();
       },
     },
     {
       nombre: "another code: the reason as the bold title",
       guion: { json: { code: "true", mensaje: TEXTOS_HOSTILES[1] } },
       ver: async (page) => {
-        const popup = page.locator(".swal2-popup");
-        await expect(popup.locator(".swal2-title b")).toHaveText(TEXTOS_HOSTILES[1]!);
-        await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-        await expect(popup.locator(".swal2-close")).toBeVisible();
-        await expect(popup.locator(".swal2-confirm")).toBeVisible();
+        const popup = dialogo(page);
+        await expect(popup.getByRole("heading").locator("b")).toHaveText(TEXTOS_HOSTILES[1]!);
+        await expect(icono(popup, "error")).toBeVisible();
+        expect(await botones(popup)).toEqual(["Cerrar", "OK"]);
       },
     },
     {
       nombre: "empty body: 'Error en la conexion' in red",
       guion: "vacio",
       ver: async (page) => {
-        const popup = page.locator(".swal2-popup");
-        await expect(popup.locator(".swal2-title")).toHaveText("Error en la conexion");
-        await expect(popup.locator(".swal2-title span")).toHaveCSS("color", "rgb(198, 40, 40)");
-        await expect(popup.locator(".swal2-icon.swal2-error")).toBeVisible();
-        await expect(popup.locator(".swal2-close")).toBeVisible();
+        const popup = dialogo(page);
+        await expect(popup).toHaveAccessibleName("Error en la conexion");
+        await expect(popup.getByRole("heading").locator("span")).toHaveCSS("color", "rgb(198, 40, 40)");
+        await expect(icono(popup, "error")).toBeVisible();
+        await expect(boton(popup, "Cerrar")).toBeVisible();
       },
     },
     {
@@ -374,7 +372,7 @@ test.describe("login: password recovery", () => {
       guion: "falla",
       ver: async (page) => {
         await caja_es(page, "Mensaje", "Falla con el internet");
-        await expect(page.locator(".swal2-toast")).toHaveCount(0);
+        await expect(toast(page)).toHaveCount(0);
       },
     },
   ];

@@ -1,5 +1,5 @@
 import { VENDEDOR } from "./cuentas_prueba";
-import { expect, reloj_quieto, test } from "./harness";
+import { expect, pulsar, reloj_quieto, test } from "./harness";
 import { caja, dialogo, ejecutar, elegir_monto, filas_monto, inicio, tile } from "./ventas_ayuda";
 
 /** A reply held back until the test lets it go. */
@@ -38,7 +38,7 @@ test.describe("waiting for the first account snapshot", () => {
     await tile(page, "digitel");
     await page.clock.runFor(60_000);
     await expect(page.locator("#monto2")).toHaveText("Cargando...");
-    await dialogo(page).locator(".swal2-close").click();
+    await pulsar(dialogo(page), "Cerrar");
     await page.clock.runFor(1_000);
     await page.evaluate(() => {
       (document.getElementById("estado_porcento_publico") as HTMLInputElement).value = "0";
@@ -134,7 +134,7 @@ test.describe("amount list replies", () => {
     });
     await tile(page, "movilnet");
     await despacho.esperar("montos_app");
-    await dialogo(page).locator(".swal2-close").click();
+    await pulsar(dialogo(page), "Cerrar");
     await tile(page, "movistar");
     await despacho.esperar("montos_app", 2);
     primera.soltar();
@@ -166,7 +166,7 @@ test.describe("Colombian amounts", () => {
     await ejecutar(page);
     await expect(dialogo(page)).toContainText("Monto: 500 Bs");
     await expect(dialogo(page)).not.toContainText("COP");
-    await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+    await pulsar(dialogo(page), "Aceptar");
     expect((await despacho.esperar("recarga")).campos.monto).toBe("500");
     await expect(dialogo(page).locator(".ticket")).toContainText("Monto:\u00a0500 Bs.");
     await expect(dialogo(page).locator(".ticket")).not.toContainText("COP");
@@ -208,7 +208,7 @@ test.describe("Otro monto", () => {
     await page.locator("#monto2").fill("12,5 bs");
     await ejecutar(page);
     await expect(dialogo(page)).toContainText("Monto: 12,5 bs Bs");
-    await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+    await pulsar(dialogo(page), "Aceptar");
     expect((await despacho.esperar("recarga")).campos).toMatchObject({ tipo: "digitel_postpago", monto: "12,5 bs" });
   });
 
@@ -224,7 +224,7 @@ test.describe("Otro monto", () => {
     await expect(page.locator("#checkbox")).not.toBeChecked();
     await ejecutar(page);
     await expect(dialogo(page)).toContainText("Monto: 1.234,56 Bs");
-    await dialogo(page).getByRole("button", { name: "Cancelar" }).click();
+    await pulsar(dialogo(page), "Cancelar");
 
     await tile(page, "digitel_postpago");
     await page.locator("#numero2").fill("04121234567");
@@ -236,7 +236,7 @@ test.describe("Otro monto", () => {
     expect((await despacho.esperar("montos_app", 3)).campos.tipo).toBe("digitel");
     await elegir_monto(page, "110");
     await ejecutar(page);
-    await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+    await pulsar(dialogo(page), "Aceptar");
     expect((await despacho.esperar("recarga")).campos).toMatchObject({ tipo: "digitel_postpago", monto: "110" });
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DISTRIBUIDOR } from "./cuentas_prueba";
-import { abrir, expect, instalar_puente, llamadas, sin_violaciones_graves, test } from "./harness";
+import { abrir, dialogo, expect, instalar_puente, llamadas, pulsar, reloj_quieto, sin_violaciones_graves, test } from "./harness";
 
 /** A real finger: start, move, lift, through the browser's touch input. */
 async function deslizar(page: Page, desde: [number, number], hasta: [number, number]): Promise<void> {
@@ -82,7 +82,7 @@ test.describe("swipe navigation", () => {
   test("over an open dialog, with an empty key when the address has none", async ({ page }) => {
     await abrir(page, "prueba_marco", "");
     await page.evaluate(() => (window as unknown as { velmora_marco: { dialogo: (t: string) => void } }).velmora_marco.dialogo("Abierto"));
-    await expect(page.locator(".swal2-popup")).toBeVisible();
+    await expect(dialogo(page, "Abierto")).toBeVisible();
     await deslizar(page, [50, 400], [250, 400]);
     await expect(page).toHaveURL(/\/menuRecargas\.html\?key=$/);
   });
@@ -193,14 +193,21 @@ test.describe("frame calls", () => {
   test("administration chat, channel and web links", async ({ page }) => {
     await instalar_puente(page);
     await abrir(page, "menuRecargas", "key=K1");
-    await page.locator("#mobile-menu-toggler").click();
-    await page.getByText("Sigue el canal de Velmora en WhatsApp").click();
-    await page.getByText("Web Velmora").click();
+    const menu = page.locator("#menu_lateral");
+    // each entry closes the menu as it runs
+    for (const entrada of ["Sigue el canal de Velmora en WhatsApp", "Web Velmora"]) {
+      await page.locator("#mobile-menu-toggler").click();
+      await expect(menu).toBeInViewport();
+      await menu.getByText(entrada).click();
+      await expect(menu).not.toBeInViewport();
+      await expect(page.locator("#mobile-menu-toggler")).toHaveAttribute("aria-expanded", "false");
+    }
     expect((await llamadas(page)).filter((l) => l.metodo === "abrirEnlace").map((l) => l.args)).toEqual([
       ["https://whatsapp.com/channel/velmora"],
       ["http://127.0.0.1:8787/"],
     ]);
     await expect(page).toHaveURL(/\/menuRecargas\.html\?key=K1$/);
+    await page.locator("#mobile-menu-toggler").click();
     await page.getByText("Chat Online Con Administracion").click();
     await expect(page).toHaveURL(/\/chat_admin\.html\?key=K1$/);
   });
@@ -224,19 +231,54 @@ test.describe("frame calls", () => {
     });
   }
 
-  test("Cerrar sesión in the side menu and in the profile window asks for the sign-out", async ({ page, despacho }) => {
+  test("Cerrar sesión in the profile window and in the side menu asks for the sign-out, in plain view", async ({ page, despacho }) => {
     despacho.responder("miCuenta", { json: DISTRIBUIDOR });
+    despacho.responder("desvincular_app", "nunca");
     await abrir(page, "menuRecargas", "key=K1");
     await page.locator("[data-desplegar=ventana]").click();
     await sin_violaciones_graves(page);
     await page.locator("#ventana").getByText("Cerrar sesión").click();
-    await expect(page.locator(".swal2-title")).toHaveText("Desea cerrar sesión?");
-    await page.locator(".swal2-cancel").click();
+    await expect(page.locator("#ventana")).toBeHidden();
+    await pulsar(dialogo(page, "Desea cerrar sesión?"), "Cancelar");
     await page.locator("#mobile-menu-toggler").click();
     await sin_violaciones_graves(page);
     await page.locator("#menu_lateral").getByText("Cerrar sesión").click();
-    await expect(page.locator(".swal2-title")).toHaveText("Desea cerrar sesión?");
+    const pregunta = dialogo(page, "Desea cerrar sesión?");
+    await expect(pregunta).toBeVisible();
+    await expect(page.locator("#menu_lateral")).not.toBeInViewport();
     expect(despacho.de("desvincular_app")).toEqual([]);
+    // a real tap at the button's place reaches it: nothing lies over the dialog
+    const caja = await pregunta.getByRole("button", { name: "Este equipo", exact: true }).boundingBox();
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent, [caja!.x + caja!.width / 2, caja!.y + caja!.height / 2])).toBe(
+      "Este equipo",
+    );
+    await pulsar(pregunta, "Este equipo");
+    await despacho.esperar("desvincular_app");
+    await page.waitForTimeout(300);
+    expect(despacho.de("desvincular_app")).toHaveLength(1);
+    expect(despacho.de("desvincular_apps")).toHaveLength(0);
+  });
+
+  test("within the first second of a screen, the menu button opens the menu while the greeting shows", async ({ page, despacho }) => {
+    despacho.responder("miCuenta", { json: DISTRIBUIDOR });
+    // the page clock stands still: everything below happens within the screen's first second
+    await reloj_quieto(page);
+    await abrir(page, "menuRecargas", "key=K1");
+    const saludo = page.locator(".aviso-flotante");
+    await expect(saludo).toBeVisible();
+    // the greeting lies below the top bar: the menu button, the logo link and the bell stay free
+    const barra = await page.locator(".barra-superior").boundingBox();
+    expect((await saludo.boundingBox())!.y).toBeGreaterThanOrEqual(barra!.y + barra!.height);
+    for (const control of ["#mobile-menu-toggler", "#inicio", "[data-desplegar=caja_campana]"]) {
+      const c = (await page.locator(control).boundingBox())!;
+      const encima = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest(".barra-superior") !== null, [c.x + c.width / 2, c.y + c.height / 2]);
+      expect(encima, control).toBe(true);
+    }
+    await page.locator("#mobile-menu-toggler").click();
+    await expect(page.locator("#menu_lateral")).toBeInViewport();
+    await expect(saludo).toBeVisible();
+    expect(despacho.de("miCuenta")).toHaveLength(1);
+    await expect(page).toHaveURL(/\/menuRecargas\.html\?key=K1$/);
   });
 
   test("the profile window's close mark reloads the screen with its address", async ({ page, despacho }) => {

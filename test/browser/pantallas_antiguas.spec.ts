@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, expect, type Guion, reloj_quieto, sin_violaciones_graves, test } from "./harness";
+import { abrir, boton, contenido, dialogo, expect, type Guion, icono, pulsar, reloj_quieto, sin_violaciones_graves, test } from "./harness";
 
 const caja = (page: Page) => page.getByRole("alertdialog");
 
@@ -80,15 +80,15 @@ test.describe("login3", () => {
     await stub_inicio(page);
     await abrir(page, "login3", "key=K%2F1&modelo=Moto%20G");
     await entrar(page);
-    const popup = page.locator(".swal2-popup");
-    await expect(popup.locator(".swal2-title")).toHaveText("Confirmación");
-    await expect(popup.locator(".swal2-html-container")).toHaveText("Esta seguro de registrar este dispositivo?");
-    await page.getByRole("button", { name: "Cancel" }).click();
+    const popup = dialogo(page);
+    await expect(popup).toHaveAccessibleName("Confirmación");
+    await expect(contenido(popup)).toHaveText("Esta seguro de registrar este dispositivo?");
+    await pulsar(dialogo(page), "Cancelar");
     await expect(popup).toBeHidden();
     await page.waitForTimeout(100);
     expect(despacho.de("confirmacionApp")).toEqual([]);
     await entrar(page);
-    await page.getByRole("button", { name: "OK" }).click();
+    await pulsar(dialogo(page), "OK");
     expect((await despacho.esperar("confirmacionApp")).campos).toEqual({
       action: "confirmacionApp",
       usuario: "12345678",
@@ -103,7 +103,7 @@ test.describe("login3", () => {
     despacho.responder("loginApp", ACEPTADO).responder("confirmacionApp", { json: [{ code: "false", mensaje: "Equipo bloqueado" }] });
     await abrir(page, "login3", "key=K1");
     await entrar(page);
-    await page.getByRole("button", { name: "OK" }).click();
+    await pulsar(dialogo(page), "OK");
     await caja_es(page, "Equipo bloqueado", "Error al obtener sus datos.");
   });
 });
@@ -175,12 +175,12 @@ test.describe("confirmarEquipo", () => {
     await page.getByRole("button", { name: "Confirmar" }).click();
     await despacho.esperar("confirmacionApp");
     await page.clock.runFor(59_000);
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     await page.clock.runFor(1_000);
-    const popup = page.locator(".swal2-popup");
-    await expect(popup.locator(".swal2-title")).toHaveText("Tiempo de espera excedido, revise su historial.");
-    await expect(popup.locator(".swal2-icon.swal2-info")).toBeVisible();
-    await expect(popup.locator(".swal2-confirm")).toHaveText("Continuar");
+    const popup = dialogo(page);
+    await expect(popup).toHaveAccessibleName("Tiempo de espera excedido, revise su historial.");
+    await expect(icono(popup, "info")).toBeVisible();
+    await expect(boton(popup, "Continuar")).toBeVisible();
   });
 });
 
@@ -199,7 +199,7 @@ test.describe("login2", () => {
     await page.getByText("¿Olvidaste tu usuario/contraseña?").click();
     await page.waitForTimeout(200);
     expect(despacho.peticiones).toEqual([]);
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe("/login2.html");
   });
 });

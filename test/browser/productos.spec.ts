@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, expect, instalar_puente, reloj_quieto, sin_violaciones_graves, test } from "./harness";
+import { abrir, contenido, expect, instalar_puente, pulsar, reloj_quieto, sin_violaciones_graves, test, tocar_fuera } from "./harness";
 import { botones, caja, dialogo, ejecutar, filas_ticket, inicio, LISTAS, tile, vender, sin_animacion } from "./ventas_ayuda";
 
 const NBSP = "\u00a0";
@@ -214,7 +214,7 @@ async function abrir_producto(page: Page, caso: Caso): Promise<void> {
     return;
   }
   await page.evaluate((n) => (window as unknown as { velmora: { operaciones: Record<string, () => void> } }).velmora.operaciones[n]!(), caso.abridor);
-  await expect(page.locator(".swal2-popup #numero2")).toBeVisible();
+  await expect(dialogo(page).locator("#numero2")).toBeVisible();
 }
 
 async function preparar(page: Page, despacho: import("./harness").Despacho, caso: Caso): Promise<void> {
@@ -248,7 +248,7 @@ test.describe("every product through the one sale chain", () => {
       await expect(page.locator("#otro_monto #monto2")).toHaveCount(caso.otro ? 1 : 0);
       const debajo = await dialogo(page).locator(".dialogo-venta > button").allTextContents();
       expect(debajo).toEqual(caso.consulta ? ["Ejecutar", caso.consulta] : ["Ejecutar"]);
-      await expect.poll(() => botones(page)).toEqual(["×"]);
+      await expect.poll(() => botones(page)).toEqual(["Cerrar"]);
 
       await ejecutar(page);
       await expect(caja(page)).toHaveText(`Mensaje${caso.vacio}Cerrar`);
@@ -273,7 +273,7 @@ test.describe("every product through the one sale chain", () => {
       await expect(dialogo(page).locator(".venta-foto__imagen")).toHaveAttribute("src", caso.imagen);
       await expect(dialogo(page).locator(".venta-foto__etiqueta")).toHaveText(caso.etiqueta);
       await expect(dialogo(page).locator("p")).toHaveText(["¿Está seguro de continuar?", `${caso.rotulo}: 5550001`, `Monto: ${monto} Bs`]);
-      await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+      await pulsar(dialogo(page), "Aceptar");
       expect((await despacho.esperar("recarga")).campos).toEqual({
         action: "recarga",
         tipo: caso.tipo,
@@ -288,21 +288,21 @@ test.describe("every product through the one sale chain", () => {
         `Monto:${NBSP}${monto} Bs.`,
       ]);
       await expect(dialogo(page).locator(".ticket img")).toHaveAttribute("src", caso.imagen);
-      await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+      await pulsar(dialogo(page), "Continuar");
 
       await abrir_producto(page, caso);
       await vender(page, "5550001", monto);
       await expect(dialogo(page)).toContainText("Servicio no disponible");
       if (caso.reintentar) {
-        await expect.poll(() => botones(page)).toEqual(["×", "OK", "Reintentar"]);
-        await expect(dialogo(page).locator(".swal2-html-container")).toHaveText("Servicio no disponible");
-        await dialogo(page).getByRole("button", { name: "Reintentar" }).click();
+        await expect.poll(() => botones(page)).toEqual(["Cerrar", "OK", "Reintentar"]);
+        await expect(contenido(dialogo(page))).toHaveText("Servicio no disponible");
+        await pulsar(dialogo(page), "Reintentar");
         await expect(page.locator("#numero2")).toHaveValue("5550001");
         await expect(page.locator("#operadora")).toHaveValue(caso.tipo);
       } else {
-        await expect.poll(() => botones(page)).toEqual(["×", "OK"]);
-        await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicio no disponible");
-        await dialogo(page).getByRole("button", { name: "OK" }).click();
+        await expect.poll(() => botones(page)).toEqual(["Cerrar", "OK"]);
+        await expect(dialogo(page)).toHaveAccessibleName("Servicio no disponible");
+        await pulsar(dialogo(page), "OK");
         await expect(dialogo(page)).toHaveCount(0);
         await abrir_producto(page, caso);
         await expect(page.locator("#numero2")).toHaveValue("");
@@ -315,7 +315,7 @@ test.describe("choosers", () => {
   test("Servicios Colombia: eight tiles two a row, no Virgin; OK and a tap outside close it", async ({ page, despacho }) => {
     await inicio(page, despacho);
     await page.locator('[data-producto="colombia2"]').click();
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicios Colombia");
+    await expect(dialogo(page)).toHaveAccessibleName("Servicios Colombia");
     const tiles = dialogo(page).locator(".rejilla-colombia button img");
     await expect(tiles).toHaveCount(8);
     expect(await tiles.evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")))).toEqual(
@@ -326,18 +326,18 @@ test.describe("choosers", () => {
     await sin_animacion(page);
     await sin_violaciones_graves(page);
     await expect.poll(() => botones(page)).toEqual(["OK"]);
-    await dialogo(page).getByRole("button", { name: "OK" }).click();
+    await pulsar(dialogo(page), "OK");
     await expect(dialogo(page)).toHaveCount(0);
     await page.locator('[data-producto="colombia2"]').click();
     await expect(dialogo(page)).toHaveCount(1);
-    await page.mouse.click(5, 770);
+    await tocar_fuera(dialogo(page), 5, 770);
     await expect(dialogo(page)).toHaveCount(0);
   });
 
   test("Servicios Cantv: two pictures with their labels; the product takes its place, and closing it leaves the home screen", async ({ page, despacho }) => {
     await inicio(page, despacho);
     await page.locator('[data-producto="cantv"]').click();
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicios Cantv");
+    await expect(dialogo(page)).toHaveAccessibleName("Servicios Cantv");
     await expect(dialogo(page).locator(".eleccion img")).toHaveCount(2);
     expect(await dialogo(page).locator(".eleccion img").evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")))).toEqual([
       "./logo/cantv_residencial.png",
@@ -345,14 +345,14 @@ test.describe("choosers", () => {
     ]);
     await expect(dialogo(page).locator(".eleccion__nombre")).toHaveText(["Cantv Residencial", "Cantv Empresarial"]);
     await dialogo(page).locator(".eleccion__nombre").first().click();
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicios Cantv");
+    await expect(dialogo(page)).toHaveAccessibleName("Servicios Cantv");
     await expect.poll(() => botones(page)).toEqual(["OK"]);
     await dialogo(page).getByRole("button", { name: "Cantv Empresarial" }).click();
     await expect(page.locator("#operadora")).toHaveValue("cantv_empresarial");
-    await dialogo(page).locator(".swal2-close").click();
+    await pulsar(dialogo(page), "Cerrar");
     await expect(dialogo(page)).toHaveCount(0);
     await page.locator('[data-producto="cantv"]').click();
-    await page.mouse.click(5, 770);
+    await tocar_fuera(dialogo(page), 5, 770);
     await expect(dialogo(page)).toHaveCount(0);
   });
 });
@@ -385,7 +385,8 @@ test.describe("account refresh after a sale's reply", () => {
         // the first snapshot, then one refresh per reply for the products that ask (the failure comes last)
         const esperadas = 1 + (refresca ? Math.min(i + 1, 4) : 0);
         await expect.poll(() => despacho.de("miCuenta").length, { message: `after ${respuestas[i]![0]}` }).toBe(esperadas);
-        await page.evaluate(() => (document.querySelector(".swal2-close, .swal2-confirm, .swal2-cancel") as HTMLElement | null)?.click());
+        const nombres = await botones(page);
+        await pulsar(dialogo(page), nombres.includes("Cerrar") ? "Cerrar" : nombres[nombres.length - 1]!);
       }
     });
   }

@@ -1,5 +1,6 @@
 // Roads against the simulated dispatcher itself (no scripted replies).
 import { expect, type Page, test } from "@playwright/test";
+import { contenido, dialogo, pulsar } from "./harness";
 
 /** A value no other test of this run uses. */
 function unico(prefijo: string): string {
@@ -22,8 +23,8 @@ test("a seeded seller signs in and lands on the home screen; a wrong password is
   const key = unico("e2e-");
   await page.goto(`/login.html?key=${key}&modelo=Moto%20G`);
   await entrar(page, "87654321", "vendedor2026");
-  await expect(page.locator(".swal2-html-container b")).toHaveText("Usuario o clave incorrectos");
-  await page.locator(".swal2-confirm").click();
+  await expect(contenido(dialogo(page)).locator("b")).toHaveText("Usuario o clave incorrectos");
+  await pulsar(dialogo(page), "OK");
   await entrar(page, "87654321", "Vendedor2026");
   await page.waitForURL(/\/menuRecargas\.html/);
   expect(new URL(page.url()).search).toBe(`?key=${key}`);
@@ -45,21 +46,21 @@ test("register a seller, land on the home screen, sign out, sign in again with t
   await page.locator("#password").fill("Marta2026");
   await page.locator("#password2").fill("Marta2026");
   await page.getByRole("button", { name: "registrar" }).click();
-  await page.getByRole("button", { name: "Aceptar" }).click();
+  await pulsar(dialogo(page, "¿Está seguro de continuar?"), "Aceptar");
 
-  const recibo = page.locator(".swal2-popup");
-  await expect(recibo.locator(".swal2-title")).toHaveText("TRANSACCION EXITOSA");
+  const recibo = dialogo(page);
+  await expect(recibo).toHaveAccessibleName("TRANSACCION EXITOSA");
   await expect(recibo).toContainText("Distribuidor: Carla Pérez");
   await expect(recibo).toContainText("ID distribuidor: 2");
   await expect(recibo).toContainText("Correo: marta@correo.com");
   await expect(recibo).not.toContainText("Marta2026");
-  await page.getByRole("button", { name: "Entrar" }).click();
+  await pulsar(recibo, "Entrar");
   await page.waitForURL(/\/menuRecargas\.html/);
   expect(new URL(page.url()).search).toBe(`?key=${key}`);
 
   await page.goto(`/prueba_cerrar.html?key=${key}`);
   await page.getByRole("button", { name: "Cerrar sesión" }).click();
-  await page.getByRole("button", { name: "Este equipo" }).click();
+  await pulsar(dialogo(page), "Este equipo");
   await page.waitForURL(/\/login\.html/);
   expect(new URL(page.url()).search).toBe(`?key=${key}`);
 
@@ -83,7 +84,7 @@ test("'Todos' unbinds every device of the account", async ({ page }) => {
   }
   await page.goto(`/prueba_cerrar.html?key=${k1}`);
   await page.getByRole("button", { name: "Cerrar sesión" }).click();
-  await page.getByRole("button", { name: "Todos" }).click();
+  await pulsar(dialogo(page), "Todos");
   await page.waitForURL(/\/login\.html/);
   expect(await esta_vinculada(page, k2)).toBe(false);
   expect(await esta_vinculada(page, k1)).toBe(false);

@@ -1,7 +1,7 @@
 // The dashboard data: the request, the MagisTV user-type picker, the header writes and the rule
 // that a screen's own `cargarDatos` takes the place of the shared one.
 import type { Page } from "@playwright/test";
-import { abrir, expect, type Guion, sin_violaciones_graves, test } from "./harness";
+import { abrir, contenido, dialogo, expect, type Guion, pulsar, sin_violaciones_graves, test } from "./harness";
 
 type Tablero = Record<string, () => void>;
 
@@ -34,7 +34,7 @@ test.describe("dashboard data", () => {
     await llamar(page, "abrir_magistv");
     await llamar(page, "cargarDatos");
     expect((await despacho.esperar("cargarDatos")).cuerpo).toBe("action=cargarDatos&modo=app&key=K1");
-    const control = page.locator(".swal2-html-container .ts-control");
+    const control = contenido(dialogo(page)).locator(".ts-control");
     await expect(control.locator("input")).toHaveAttribute("placeholder", "Buscar monto");
     await expect(control.locator(".item")).toHaveCount(0);
     await control.click();
@@ -76,7 +76,7 @@ test.describe("dashboard data", () => {
     expect(await page.locator("#audio audio").getAttribute("onplay")).toBeNull();
     await page.locator("#campana .badge").dispatchEvent("click");
     expect(await page.evaluate(() => (window as unknown as { __x?: unknown }).__x)).toBeUndefined();
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
     expect(await page.locator("body").textContent()).not.toContain("window.__x=4");
   });
 
@@ -99,7 +99,7 @@ test.describe("dashboard data", () => {
       await expect(page.locator(".ts-wrapper")).toHaveCount(0);
       await expect(page.locator("#precio_box")).toHaveText("Cargando...");
       await expect(page.locator("#precio_box_dolar")).toHaveText("Cargando...");
-      await expect(page.locator(".swal2-title")).toHaveText("MagisTV");
+      await expect(dialogo(page)).toHaveAccessibleName("MagisTV");
     });
   }
 
@@ -116,8 +116,8 @@ test.describe("dashboard data", () => {
     await llamar(page, "abrir_magistv");
     await llamar(page, "cargarDatos");
     await despacho.esperar("cargarDatos");
-    await page.locator(".swal2-confirm").click();
-    await expect(page.locator(".swal2-popup")).toHaveCount(0);
+    await pulsar(dialogo(page), "Procesar");
+    await expect(dialogo(page)).toHaveCount(0);
     soltar();
     await expect(page.locator("#precio_box")).toHaveText("Bs. 4,00");
     await expect(page.locator("#precio_box_dolar")).toHaveText("Cargando...");

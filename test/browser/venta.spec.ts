@@ -1,4 +1,4 @@
-import { expect, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
+import { boton, contenido, esperar_gracia, expect, llamadas, pulsar, reloj_quieto, sin_violaciones_graves, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
 import { botones, caja, dialogo, ejecutar, elegir_monto, filas_ticket, inicio, tile, vender, sin_animacion } from "./ventas_ayuda";
 
 const NBSP = "\u00a0";
@@ -21,7 +21,7 @@ test.describe("the Movilnet sale, end to end", () => {
     await expect(page.locator("#numero2")).toHaveAttribute("inputmode", "tel");
     await expect(dialogo(page).getByRole("button", { name: "Consultar saldo" })).toBeVisible();
     await expect(page.locator("#checkbox")).toHaveCount(0);
-    await expect.poll(() => botones(page)).toEqual(["×"]);
+    await expect.poll(() => botones(page)).toEqual(["Cerrar"]);
     await sin_animacion(page);
     await sin_violaciones_graves(page);
 
@@ -37,7 +37,7 @@ test.describe("the Movilnet sale, end to end", () => {
     despacho.responder("recarga", {
       json: { alerta: "green", id: "9", aprobacion: "778899", frecuentes: "false", credito_nuevo: "Saldo: 1.400,00 Bs (Saldo)" },
     });
-    await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+    await pulsar(dialogo(page), "Aceptar");
     expect((await despacho.esperar("recarga")).campos).toEqual({
       action: "recarga",
       tipo: "movilnet",
@@ -46,7 +46,7 @@ test.describe("the Movilnet sale, end to end", () => {
       modo: "app",
       key: "K1",
     });
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("¡Operación exitosa!");
+    await expect(dialogo(page)).toHaveAccessibleName("¡Operación exitosa!");
     await expect(page.locator("#credito_completo")).toHaveText("Saldo: 1.400,00 Bs (Saldo)");
     await expect(page.locator(".aviso-flotante__texto", { hasText: "Crédito" })).toHaveText("Crédito actual: 1.400,00 Bs (Saldo)");
     expect(await audios(page)).toEqual([2]);
@@ -67,10 +67,10 @@ test.describe("the Movilnet sale, end to end", () => {
     await compartir.click();
     await compartir.click();
     await expect.poll(async () => (await llamadas(page)).filter((l) => l.metodo === "enviar_captar").length).toBe(2);
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("¡Operación exitosa!");
-    await page.mouse.click(5, 770);
-    await expect(dialogo(page).locator(".swal2-title")).toHaveText("¡Operación exitosa!");
-    await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+    await expect(dialogo(page)).toHaveAccessibleName("¡Operación exitosa!");
+    await tocar_fuera(dialogo(page), 5, 770);
+    await expect(dialogo(page)).toHaveAccessibleName("¡Operación exitosa!");
+    await pulsar(dialogo(page), "Continuar");
     await expect(dialogo(page)).toHaveCount(0);
   });
 
@@ -79,7 +79,7 @@ test.describe("the Movilnet sale, end to end", () => {
     despacho.responder("recarga", { json: { alerta: "green", aprobacion: "1", frecuentes: "false", credito_nuevo: "Saldo 1" } });
     await tile(page, "colombia2", "Movistar Colombia");
     await vender(page, "3001234567", "250");
-    await dialogo(page).getByRole("button", { name: "Guardar favorito" }).click();
+    await pulsar(dialogo(page), "Guardar favorito");
     await expect(dialogo(page)).toContainText("Guardar cliente");
     await expect(dialogo(page)).toContainText("MOVISTAR");
     await expect(dialogo(page)).toContainText("3001234567");
@@ -108,7 +108,7 @@ test.describe("the Movilnet sale, end to end", () => {
     await page.locator("#numero2").fill("04161234567");
     await elegir_monto(page, "150");
     await ejecutar(page);
-    await dialogo(page).getByRole("button", { name: "Cancelar" }).click();
+    await pulsar(dialogo(page), "Cancelar");
     await expect(dialogo(page)).toHaveCount(0);
 
     despacho.responder("recarga", "nunca");
@@ -117,11 +117,12 @@ test.describe("the Movilnet sale, end to end", () => {
     await elegir_monto(page, "150");
     await ejecutar(page);
     const aceptar = dialogo(page).getByRole("button", { name: "Aceptar" });
+    await esperar_gracia(aceptar);
     await aceptar.evaluate((b: HTMLElement) => {
       for (let i = 0; i < 5; i++) b.click();
     });
     await despacho.esperar("recarga");
-    await expect(dialogo(page)).toContainText("Estamos procesando su solicitud por favor espere...");
+    await expect(toast(page)).toBeVisible();
     await page.waitForTimeout(300);
     expect(despacho.de("recarga")).toHaveLength(1);
   });
@@ -172,7 +173,7 @@ test.describe("outcomes of a sale", () => {
     {
       nombre: '"Green" is a refusal',
       respuesta: { json: { alerta: "Green", mensaje: "Número no válido", credito_nuevo: "Saldo 5" } },
-      botones: ["×", "OK", "Reintentar"],
+      botones: ["Cerrar", "OK", "Reintentar"],
       texto: "Número no válido",
       sonidos: [3],
       saldo: "Crédito: 250,00 Bs",
@@ -180,7 +181,7 @@ test.describe("outcomes of a sale", () => {
     {
       nombre: '"greem" is a refusal',
       respuesta: { json: { alerta: "greem", mensaje: "Saldo insuficiente" } },
-      botones: ["×", "OK", "Reintentar"],
+      botones: ["Cerrar", "OK", "Reintentar"],
       texto: "Saldo insuficiente",
       sonidos: [3],
       saldo: "Crédito: 250,00 Bs",
@@ -217,7 +218,7 @@ test.describe("outcomes of a sale", () => {
       await tile(page, "movilnet");
       await vender(page, "04161234567", "100");
       await despacho.esperar("recarga");
-      if (c.titulo) await expect(dialogo(page).locator(".swal2-title")).toHaveText(c.titulo);
+      if (c.titulo) await expect(dialogo(page)).toHaveAccessibleName(c.titulo);
       if (c.texto) await expect(dialogo(page)).toContainText(c.texto);
       await expect.poll(() => botones(page)).toEqual(c.botones);
       expect(await audios(page)).toEqual(c.sonidos);
@@ -233,9 +234,9 @@ test.describe("outcomes of a sale", () => {
     await tile(page, "movilnet");
     await vender(page, "0416 555", "100");
     await expect(dialogo(page)).toContainText("Intente luego");
-    await expect(dialogo(page).locator(".swal2-deny svg")).toHaveCount(1);
+    await expect(boton(dialogo(page), "Reintentar").locator("svg")).toHaveCount(1);
     despacho.responder("montos_app", "nunca");
-    await dialogo(page).getByRole("button", { name: "Reintentar" }).click();
+    await pulsar(dialogo(page), "Reintentar");
     await expect(page.locator("#numero2")).toHaveValue("0416 555");
     await expect(page.locator("#monto2")).toHaveText("Cargando...");
     await expect(page.locator("#monto2")).toHaveValue("");
@@ -245,13 +246,13 @@ test.describe("outcomes of a sale", () => {
   test("OK, the close button and a tap outside close the refusal, and nothing follows", async ({ page, despacho }) => {
     await inicio(page, despacho);
     despacho.responder("recarga", { json: { alerta: "red", mensaje: "No" } });
-    for (const cerrar of ["OK", "×", "fuera"]) {
+    for (const cerrar of ["OK", "Cerrar", "fuera"]) {
       await tile(page, "movilnet");
       await vender(page, "1", "100");
       await expect(dialogo(page)).toContainText("No");
-      if (cerrar === "fuera") await page.mouse.click(5, 770);
-      else if (cerrar === "×") await dialogo(page).locator(".swal2-close").click();
-      else await dialogo(page).getByRole("button", { name: "OK" }).click();
+      if (cerrar === "fuera") await tocar_fuera(dialogo(page), 5, 770);
+      else if (cerrar === "Cerrar") await pulsar(dialogo(page), "Cerrar");
+      else await pulsar(dialogo(page), "OK");
       await expect(dialogo(page)).toHaveCount(0);
     }
     expect(despacho.de("montos_app")).toHaveLength(3);
@@ -279,7 +280,7 @@ test.describe("outcomes of a sale", () => {
       await page.clock.runFor(29_000);
       expect(despacho.de("recarga")).toHaveLength(1);
       expect(despacho.de("miCuenta")).toHaveLength(2);
-      await dialogo(page).getByRole("button", { name: "Ver Mis Recargas!!!" }).click();
+      await pulsar(dialogo(page), "Ver Mis Recargas!!!");
       await expect(page).toHaveURL(/misRecargas\.html\?key=K1$/);
     });
   }
@@ -301,14 +302,14 @@ test.describe("hostile texts stay text", () => {
       await dialogo(page).locator(".ts-dropdown .option").click();
       await ejecutar(page);
       await expect(dialogo(page)).toContainText(`Número: ${hostil}`);
-      await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+      await pulsar(dialogo(page), "Aceptar");
       await expect(page.locator("#credito_completo")).toHaveText(`Saldo ${hostil}`);
       await expect(page.locator(".aviso-flotante__texto", { hasText: "Crédito" })).toHaveText(`Crédito actual ${hostil}`);
       expect((await filas_ticket(page)).slice(2, 5)).toEqual([`Número:${NBSP}${hostil}`, `Monto:${NBSP}${hostil} Bs.`, `N° Aprobacion:${hostil}`]);
-      await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+      await pulsar(dialogo(page), "Continuar");
       await tile(page, "movilnet");
       await vender(page, "1", hostil);
-      await expect(dialogo(page).locator(".swal2-html-container")).toHaveText(hostil);
+      await expect(contenido(dialogo(page))).toHaveText(hostil);
       expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
       await expect(page.locator("script:not([src])")).toHaveCount(0);
     });

@@ -1,5 +1,6 @@
 // A sale against the simulated dispatcher itself (no scripted replies).
 import { expect, test } from "@playwright/test";
+import { dialogo, pulsar } from "./harness";
 
 /** "Crédito: 2.400,00 Bs" → 2400. */
 function saldo(linea: string): number {
@@ -18,20 +19,20 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   const antes = saldo((await linea.textContent()) ?? "");
 
   await page.locator('[data-producto="movilnet"]').click();
-  const dialogo = page.locator(".swal2-popup");
-  await dialogo.locator("#numero2").fill("04161234567");
-  await dialogo.locator(".ts-control").click();
-  await dialogo.locator('.ts-dropdown .option[data-value="100"]').click();
-  await dialogo.getByRole("button", { name: "Ejecutar" }).click();
-  await dialogo.getByRole("button", { name: "Aceptar" }).click();
+  const d = dialogo(page);
+  await d.locator("#numero2").fill("04161234567");
+  await d.locator(".ts-control").click();
+  await d.locator('.ts-dropdown .option[data-value="100"]').click();
+  await d.getByRole("button", { name: "Ejecutar" }).click();
+  await pulsar(d, "Aceptar");
 
-  await expect(dialogo.locator(".swal2-title")).toHaveText("¡Operación exitosa!");
+  await expect(d).toHaveAccessibleName("¡Operación exitosa!");
   // Other roads may sell from the same seeded seller meanwhile: the balance has dropped by at least the sale.
   await expect(linea).toHaveText(/^Saldo: [\d.]+,\d\d Bs$/);
   const despues = saldo((await linea.textContent()) ?? "");
   expect(despues).toBeLessThanOrEqual(antes - 100);
-  await expect(dialogo.locator(".ticket")).toContainText("N° Aprobacion:7");
-  await dialogo.getByRole("button", { name: "Continuar" }).click();
+  await expect(d.locator(".ticket")).toContainText("N° Aprobacion:7");
+  await pulsar(d, "Continuar");
 
   await page.reload();
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);

@@ -2,7 +2,7 @@
 // steps of a sale as a seller takes them.
 import type { Page } from "@playwright/test";
 import { type Snapshot, VENDEDOR } from "./cuentas_prueba";
-import { abrir, type Despacho, expect, instalar_puente } from "./harness";
+import { abrir, boton, botones as botones_de, caja as caja_abierta, type Despacho, dialogo as dialogo_abierto, expect, instalar_puente, pulsar } from "./harness";
 
 export const LISTAS: Record<string, unknown> = {
   movilnet: [{ monto: "100" }, { monto: "150" }, { monto: 200 }],
@@ -41,11 +41,12 @@ export async function inicio(page: Page, despacho: Despacho, o: OpcionesInicio =
 /** Taps a home tile; for a chooser, also the product's picture in it. */
 export async function tile(page: Page, producto: string, eleccion?: string): Promise<void> {
   await page.locator(`[data-producto="${producto}"]`).click();
-  if (eleccion) await page.locator(".swal2-popup").getByRole("button", { name: eleccion, exact: true }).click();
-  await expect(page.locator(".swal2-popup #numero2")).toBeVisible();
+  if (eleccion) await boton(dialogo(page), eleccion).click();
+  await expect(dialogo(page).locator("#numero2")).toBeVisible();
 }
 
-export const dialogo = (page: Page) => page.locator(".swal2-popup");
+/** The open dialog (sale dialog, confirmation, ticket, refusal...). */
+export const dialogo = (page: Page) => dialogo_abierto(page);
 
 /** Opens the amount picker and chooses the row whose value is `monto`. The picker opens on a
  *  zero-delay timer: under a paused clock pass `reloj` to let it run. */
@@ -66,7 +67,7 @@ export async function filas_monto(page: Page, reloj = false): Promise<string[][]
 }
 
 export async function ejecutar(page: Page): Promise<void> {
-  await dialogo(page).getByRole("button", { name: "Ejecutar" }).click();
+  await boton(dialogo(page), "Ejecutar").click();
 }
 
 /** Number, amount, "Ejecutar" and "Aceptar" (`reloj` as for `elegir_monto`). */
@@ -74,7 +75,7 @@ export async function vender(page: Page, numero: string, monto: string, reloj = 
   await page.locator("#numero2").fill(numero);
   await elegir_monto(page, monto, reloj);
   await ejecutar(page);
-  await dialogo(page).getByRole("button", { name: "Aceptar" }).click();
+  await pulsar(dialogo(page), "Aceptar");
 }
 
 /** The text of each ticket row, no-break spaces kept. */
@@ -85,23 +86,19 @@ export async function filas_ticket(page: Page): Promise<string[]> {
     .evaluateAll((filas) => filas.map((f) => f.textContent ?? ""));
 }
 
-/** The open dialog's visible buttons, in order: "×" for the close button, icon buttons by name. */
+/** The open dialog's buttons, in order, by name (its close button is "Cerrar"). */
 export async function botones(page: Page): Promise<string[]> {
-  return dialogo(page)
-    .locator(".swal2-close:visible, .swal2-actions button:visible")
-    .evaluateAll((bs) =>
-      bs.map((b) => (b.classList.contains("swal2-close") ? "×" : (b.getAttribute("aria-label") || b.textContent || "").trim())),
-    );
+  return botones_de(dialogo(page));
 }
 
-export const caja = (page: Page) => page.locator(".caja-mensaje");
+export const caja = (page: Page) => caja_abierta(page);
 
 /** Waits until the dialog's opening animation has ended (contrast checks need its final colours). */
 export async function sin_animacion(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
       const el = (a.effect as KeyframeEffect | null)?.target;
-      return a.playState !== "running" || !el?.closest(".swal2-container");
+      return a.playState !== "running" || !(el instanceof Element) || !el.closest("dialog");
     }),
   );
 }

@@ -4,7 +4,7 @@ import "../../src/shell/nuevojs";
 import * as favoritos from "../../src/favourites_queries";
 import { campo_numero } from "../../src/favourites_queries";
 import { h } from "../../src/shell/h";
-import { dialogo_modal } from "../../src/shell/kits/dialogo_modal";
+import { dialogo_modal, en_dialogo } from "../../src/shell/kits/dialogo_modal";
 import { exponer_para_pruebas } from "./exponer";
 
 interface OpcionesVenta {
@@ -28,7 +28,7 @@ function abrir_venta(o: OpcionesVenta): void {
   const numero = campo_numero();
   numero.value = o.numero ?? "";
   const monto = h("select", { id: "monto2", name: "monto2", "aria-label": "Monto" }, h("option", { value: "" }, "Cargando..."));
-  const boton = (texto: string, accion: () => void) => h("button", { type: "button", class: "swal2-confirm swal2-styled", onclick: accion }, texto);
+  const boton = (texto: string, accion: () => void) => h("button", { type: "button", class: "boton-venta", onclick: accion }, texto);
   void dialogo_modal({
     titulo: o.tipo,
     contenido: h(
@@ -55,7 +55,7 @@ function abrir_venta(o: OpcionesVenta): void {
 
 /** What the sale would send: the values of the number and amount fields, whatever their form. */
 function ejecutar(): void {
-  const valor = (id: string) => (document.querySelector(`.swal2-popup #${id}`) as HTMLInputElement | null)?.value ?? "";
+  const valor = (id: string) => (en_dialogo<HTMLInputElement>(id)?.value ?? "");
   w.__ejecutado = [...(w.__ejecutado ?? []), { numero: valor("numero2"), monto: valor("monto2") }];
 }
 

@@ -111,16 +111,21 @@ function mostrar_caja(boton: HTMLElement, abierta: boolean): void {
   boton.setAttribute("aria-expanded", String(abierta));
 }
 
+/** An entry of the side menu or of a drop-down: a link or a call (a group's toggle is none). */
+const ENTRADA = "a, [data-llamar]";
+
 /** Header drop-downs: a toggle opens its box and closes the others; a tap outside every
- *  drop-down closes all; a tap inside an open box keeps it open. */
+ *  drop-down closes all; a tap inside an open box keeps it open, except on one of its entries,
+ *  which closes it as it runs, so that what the entry opens is in plain view. */
 function instalar_desplegables(): void {
   document.addEventListener("click", (ev) => {
     const objetivo = ev.target as Element | null;
     const boton = objetivo?.closest?.<HTMLElement>("[data-desplegar]") ?? null;
     const dentro = objetivo?.closest?.(".caja-desplegable") ?? null;
+    const entrada = dentro !== null && objetivo?.closest?.(ENTRADA) != null;
     for (const b of cajas()) {
       if (b === boton) mostrar_caja(b, b.getAttribute("aria-expanded") !== "true");
-      else if (!dentro || dentro.id !== b.dataset.desplegar) mostrar_caja(b, false);
+      else if (entrada || !dentro || dentro.id !== b.dataset.desplegar) mostrar_caja(b, false);
     }
   });
 }
@@ -133,6 +138,11 @@ function instalar_menu(): void {
   };
   boton?.addEventListener("click", () => poner(!document.body.classList.contains("menu-abierto")));
   for (const fondo of document.querySelectorAll("[data-cerrar-menu]")) fondo.addEventListener("click", () => poner(false));
+  // An entry closes the menu as it runs (before the page's call listener): the screen or the
+  // dialog it opens is then in plain view.
+  document.getElementById("menu_lateral")?.addEventListener("click", (ev) => {
+    if ((ev.target as Element | null)?.closest?.(ENTRADA)) poner(false);
+  });
   for (const g of document.querySelectorAll<HTMLElement>("[data-grupo]")) {
     g.addEventListener("click", () => {
       const lista = document.getElementById(g.dataset.grupo ?? "");

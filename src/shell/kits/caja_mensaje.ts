@@ -1,6 +1,8 @@
-// The alert box: its own cover and box, above any open modal dialog. Closing it leaves the
+// The alert box: a <dialog> of its own over a cover, in the top layer above any open dialog of
+// the dialog kit (and put back above it when the kit opens one later). Closing it leaves the
 // dialog beneath as it was.
 import { h } from "../h";
+import { abrir_modal, cerrar_modal, en_capas } from "./capas";
 import "./caja_mensaje.css";
 
 export interface OpcionesCaja {
@@ -12,31 +14,62 @@ export interface OpcionesCaja {
   centrado?: boolean;
 }
 
+export interface CajaSuperior {
+  /** The cover: the <dialog> that holds the box. */
+  cubierta: HTMLDialogElement;
+  cerrar(): void;
+  abierta(): boolean;
+}
+
+/** Puts `caja` on a cover of its own in the top layer, above the dialog kit. It closes only through
+ *  `cerrar`: Escape does nothing, as a tap on the cover does nothing. */
+export function caja_superior(caja: HTMLElement, atributos: Record<string, string>, clase = ""): CajaSuperior {
+  const cubierta = h("dialog", { ...atributos, class: `caja-mensaje-cubierta${clase ? ` ${clase}` : ""}` }, caja);
+  // Taps on the box must not reach anything beneath it.
+  cubierta.addEventListener("mousedown", (e) => e.stopPropagation());
+  cubierta.addEventListener("click", (e) => e.stopPropagation());
+  cubierta.addEventListener("keydown", (e) => {
+    if (e.key === "Escape" || e.key === "Esc") e.preventDefault();
+  });
+  cubierta.addEventListener("cancel", (e) => e.preventDefault());
+  // Closed by the platform in spite of that: back on top.
+  cubierta.addEventListener("close", () => {
+    if (!cubierta.open && en_capas(cubierta)) abrir_modal(cubierta, true);
+  });
+  document.body.appendChild(cubierta);
+  abrir_modal(cubierta, true);
+  return {
+    cubierta,
+    cerrar: () => {
+      cerrar_modal(cubierta);
+      cubierta.remove();
+    },
+    abierta: () => cubierta.isConnected,
+  };
+}
+
+let numero = 0;
+
 /** Shows an alert box with the text; resolves when its button closes it. */
 export function caja_mensaje(texto: string, o: OpcionesCaja = { titulo: true }): Promise<void> {
   return new Promise((resolver) => {
     const pedido = o.titulo ?? true;
     const titulo = pedido === true ? "Mensaje" : pedido === false ? "" : pedido;
     const etiqueta = o.boton ?? (pedido === false ? "OK" : "Cerrar");
+    const id = `caja-mensaje-texto-${++numero}`;
     const boton = h("button", { type: "button", class: "caja-mensaje__boton" }, etiqueta);
     const caja = h(
       "div",
-      { class: "caja-mensaje", role: "alertdialog", "aria-modal": "true", "aria-label": titulo || texto },
+      { class: "caja-mensaje" },
       titulo ? h("div", { class: "caja-mensaje__titulo" }, titulo) : null,
-      h("div", { class: o.centrado ? "caja-mensaje__texto caja-mensaje__texto--centro" : "caja-mensaje__texto" }, texto),
+      h("div", { id, class: o.centrado ? "caja-mensaje__texto caja-mensaje__texto--centro" : "caja-mensaje__texto" }, texto),
       boton,
     );
-    const cubierta = h("div", { class: "caja-mensaje-cubierta" }, caja);
-    const cerrar = (e: Event) => {
-      e.stopPropagation();
-      cubierta.remove();
+    const abierta = caja_superior(caja, { role: "alertdialog", "aria-label": titulo || texto, "aria-describedby": id });
+    boton.addEventListener("click", () => {
+      abierta.cerrar();
       resolver();
-    };
-    boton.addEventListener("click", cerrar);
-    // Taps on the box must not reach a dialog beneath it.
-    cubierta.addEventListener("mousedown", (e) => e.stopPropagation());
-    cubierta.addEventListener("click", (e) => e.stopPropagation());
-    document.body.appendChild(cubierta);
+    });
     boton.focus();
   });
 }

@@ -13,7 +13,7 @@ export function recuperar_usuario(): void {
   const campo = h("input", {
     id: "usuario_recuperar",
     type: "text",
-    class: "swal2-input",
+    class: "campo-recuperar",
     placeholder: "Usuario",
     maxlength: 50,
     autocomplete: "off",
