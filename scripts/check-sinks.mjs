@@ -1,10 +1,10 @@
 // Server and user text reach the page as text: markup sinks and code evaluation are allowed
-// only in the kits (src/shell/kits/), which filter what they insert.
+// only in the kits (src/base/kits/), which filter what they insert.
 import { readFileSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
 const PROHIBIDO = /\.(innerHTML|outerHTML)\s*=|insertAdjacentHTML|document\.write|\beval\(|new Function\(|\.html\(/;
-const PERMITIDO = join("src", "shell", "kits");
+const PERMITIDO = join("src", "base", "kits");
 
 function archivos(dir) {
   return readdirSync(dir).flatMap((f) => {

@@ -1,7 +1,7 @@
 // The query box: an untitled alert box above every modal dialog, over a cover that blocks the
 // screen, whose text and buttons a query rewrites in place. It opens loading, with no button.
-import { h, reemplazar } from "../shell/h";
-import "../shell/kits/caja_mensaje.css";
+import { h, reemplazar } from "../base/h";
+import "../base/kits/caja_mensaje.css";
 import "./caja_consulta.css";
 
 export const IMAGEN_CARGANDO = "./images/cargando.gif";

@@ -1,15 +1,15 @@
 // The operators' balance and debt queries of the sale dialogs: one engine driven by the table
 // below. Each launcher checks the dialog's number, opens the query box, asks the server and shows
 // the answer; "Pagar" puts the debt into the dialog's amount.
-import { abrirEnlace, audios, tabla_sonidos } from "../shell/bridge";
-import { peticion_accion } from "../shell/envelope";
-import { h } from "../shell/h";
+import { abrirEnlace, audios, tabla_sonidos } from "../base/bridge";
+import { peticion_accion } from "../base/envelope";
+import { h } from "../base/h";
 import { pagar_deuda } from "../shell/helpers";
-import { caja_mensaje } from "../shell/kits/caja_mensaje";
-import { dialogo_modal, dialogo_vivo, popup_abierto } from "../shell/kits/dialogo_modal";
-import { type Registro, es_registro, leer_registro } from "../shell/replies";
-import { ajustes } from "../shell/settings";
-import { sin_internet } from "../shell/sin_internet";
+import { caja_mensaje } from "../base/kits/caja_mensaje";
+import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
+import { type Registro, es_registro, leer_registro } from "../base/replies";
+import { ajustes } from "../base/settings";
+import { sin_internet } from "../base/sin_internet";
 import { type BotonCaja, caja_consulta } from "./caja_consulta";
 import { valor_de } from "./dialogo";
 

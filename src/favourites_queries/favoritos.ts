@@ -1,17 +1,17 @@
 // Favourite customers inside the operator sale dialogs: saving after a sale (the ticket's star),
 // picking from the number line's star, and deleting the chosen one.
-import { audios, tabla_sonidos } from "../shell/bridge";
-import { peticion_accion } from "../shell/envelope";
-import { pantalla } from "../shell/estado";
-import { $id, h, reemplazar } from "../shell/h";
+import { audios, tabla_sonidos } from "../base/bridge";
+import { peticion_accion } from "../base/envelope";
+import { pantalla } from "../base/estado";
+import { $id, h, reemplazar } from "../base/h";
 import { cargando } from "../shell/helpers";
-import { dialogo_modal, dialogo_vivo, popup_abierto } from "../shell/kits/dialogo_modal";
-import { type Registro, respuesta_alerta, respuesta_lista, texto } from "../shell/replies";
-import { sin_internet } from "../shell/sin_internet";
+import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
+import { type Registro, respuesta_alerta, respuesta_lista, texto } from "../base/replies";
+import { sin_internet } from "../base/sin_internet";
 import { elemento, valor_de } from "./dialogo";
 import { determinarGenero } from "./genero";
-import { icono } from "../shell/iconos";
-import { type OpcionPicker, type Picker, crear_picker } from "../shell/kits/picker";
+import { icono } from "../base/iconos";
+import { type OpcionPicker, type Picker, crear_picker } from "../base/kits/picker";
 import { ETIQUETA_ELEGIDO, datos_guardado, etiqueta_modo } from "./tablas";
 import "./favoritos.css";
 

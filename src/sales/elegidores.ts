@@ -1,7 +1,7 @@
 // The choosers of the home screen: "Servicios Cantv" (the two landlines) and "Servicios Colombia".
 // A product's dialog takes the chooser's place; closing it goes back to the home screen.
-import { h } from "../shell/h";
-import { dialogo_modal } from "../shell/kits/dialogo_modal";
+import { h } from "../base/h";
+import { dialogo_modal } from "../base/kits/dialogo_modal";
 import { operaciones } from "./venta";
 
 function abrir(abridor: string): void {

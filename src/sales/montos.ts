@@ -1,13 +1,13 @@
 // The amount pickers of the sale dialogs: the server's list of a family of products, in
 // bolívares, with what to charge the customer when the public markup is on.
-import { peticion_accion } from "../shell/envelope";
+import { peticion_accion } from "../base/envelope";
 import { divisaglobar } from "../shell/cuenta";
-import { $id, h } from "../shell/h";
+import { $id, h } from "../base/h";
 import { campo_monto_libre } from "../shell/helpers";
-import { dialogo_vivo, en_dialogo, popup_abierto } from "../shell/kits/dialogo_modal";
-import { crear_picker } from "../shell/kits/picker";
-import { type Registro, respuesta_lista, texto } from "../shell/replies";
-import { sin_internet } from "../shell/sin_internet";
+import { dialogo_vivo, en_dialogo, popup_abierto } from "../base/kits/dialogo_modal";
+import { crear_picker } from "../base/kits/picker";
+import { type Registro, respuesta_lista, texto } from "../base/replies";
+import { sin_internet } from "../base/sin_internet";
 import { cobro, dos_decimales, forma_corta, leer_decimal } from "./cobro";
 
 /** While the markup switch reads this, the screen's first account snapshot has not arrived. */

@@ -1,16 +1,16 @@
 // The sale chain shared by every operator product: dialog, check, confirmation, the sale request,
 // then the ticket, the refusal or the connection-failure dialog. A product is a row of PRODUCTOS.
-import { audios, tabla_sonidos } from "../shell/bridge";
+import { audios, tabla_sonidos } from "../base/bridge";
 import { realTime } from "../shell/cuenta";
-import { peticion_accion } from "../shell/envelope";
-import { $id, type Hijo, h } from "../shell/h";
+import { peticion_accion } from "../base/envelope";
+import { $id, type Hijo, h } from "../base/h";
 import { alerta_texto, enviar_captar } from "../shell/helpers";
-import { caja_mensaje } from "../shell/kits/caja_mensaje";
-import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../shell/kits/dialogo_modal";
-import { type Registro, leer_registro, texto } from "../shell/replies";
-import { sin_internet_en_recarga } from "../shell/sin_internet";
+import { caja_mensaje } from "../base/kits/caja_mensaje";
+import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
+import { type Registro, leer_registro, texto } from "../base/replies";
+import { sin_internet_en_recarga } from "../base/sin_internet";
 import { boton_estrella, consultas, icono_estrella, validarfrecuentes } from "../favourites_queries/index";
-import { icono } from "../shell/iconos";
+import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
 import "./ventas.css";

@@ -2,16 +2,16 @@
 // loop 30 s after each reply (`realTime3`) and the one-shot refresh after an operation that
 // changes balance, profit or account data (`realTime`). All three write the screen's elements
 // from one table of fields; which of them writes a row is in its `quien` column.
-import { peticion_accion } from "./envelope";
-import { icono } from "./iconos";
-import { key_de_pantalla, nombre_pantalla, url_con_key } from "./frame/inicio";
+import { peticion_accion } from "../base/envelope";
+import { icono } from "../base/iconos";
+import { key_de_pantalla, nombre_pantalla, url_con_key } from "./frame/bloque_inicio";
 import { llamar_funcion } from "./frame/llamadas";
 import { menu_rol } from "./frame/rol";
-import { $id, h } from "./h";
+import { $id, h } from "../base/h";
 import { obtenerSaludo } from "./helpers";
-import { filtro_audio, filtro_campana } from "./kits/filtros";
+import { filtro_audio, filtro_campana } from "../base/kits/filtros";
 import { paso_burbuja, paso_notificacion, paso_saludo, paso_version } from "./notificaciones";
-import { leer_registro, type Registro, texto } from "./replies";
+import { leer_registro, type Registro, texto } from "../base/replies";
 
 export type Escritor = "primera" | "bucle" | "unica";
 

@@ -1,10 +1,10 @@
 // Page helpers that every framed screen shares.
-import { RESPALDO_CERRE, RESPALDO_CIERRA, aviso_nativo, llamar, llamar_con_respaldo } from "./bridge";
-import { $id, h } from "./h";
-import { caja_mensaje } from "./kits/caja_mensaje";
-import { aviso_flotante, limpiar_avisos_flotantes } from "./kits/aviso_flotante";
-import { dialogo_modal, marcar_captura, popup_abierto } from "./kits/dialogo_modal";
-import { ir_a, pantalla } from "./estado";
+import { RESPALDO_CERRE, RESPALDO_CIERRA, aviso_nativo, llamar, llamar_con_respaldo } from "../base/bridge";
+import { $id, h } from "../base/h";
+import { caja_mensaje } from "../base/kits/caja_mensaje";
+import { aviso_flotante, limpiar_avisos_flotantes } from "../base/kits/aviso_flotante";
+import { dialogo_modal, marcar_captura, popup_abierto } from "../base/kits/dialogo_modal";
+import { ir_a, pantalla } from "../base/estado";
 
 /** The wait dialog; stays until the next dialog replaces it. */
 export function cargando(): void {

@@ -2,7 +2,7 @@
 // short-message bubble, the version rule and the greeting; and the two acknowledgements.
 import "./avisos/avisos.css";
 import { direccion_flyer, es_direccion_http, es_id } from "./avisos/direcciones";
-import { texto_con_saltos } from "./avisos/marcado";
+import { texto_con_saltos } from "./avisos/texto_marcado";
 import { saludo_al_azar } from "./avisos/saludos";
 import {
   DESCARGAR_AHORA,
@@ -16,15 +16,15 @@ import {
   voz_aviso,
   voz_flyer,
 } from "./avisos/textos";
-import { decir_texto, llamar, pausar_voz } from "./bridge";
-import { peticion_accion } from "./envelope";
+import { decir_texto, llamar, pausar_voz } from "../base/bridge";
+import { peticion_accion } from "../base/envelope";
 import { primer_nombre, saludo_hora } from "./cuenta";
 import { abrir_pantalla, chat_admin, chat_reseller, chat_usuario } from "./frame/navegacion";
-import { $id, con_saltos, h, reemplazar } from "./h";
+import { $id, con_saltos, h, reemplazar } from "../base/h";
 import { alerta_texto, descargar_enlace, obtenerSaludo } from "./helpers";
-import { dialogo_modal } from "./kits/dialogo_modal";
-import { type Registro, texto } from "./replies";
-import { sin_internet } from "./sin_internet";
+import { dialogo_modal } from "../base/kits/dialogo_modal";
+import { type Registro, texto } from "../base/replies";
+import { sin_internet } from "../base/sin_internet";
 
 /** The first name and the hour greeting that the notices and the greeting speak with. */
 interface Destinatario {

@@ -1,12 +1,12 @@
 // The dashboard data `cargarDatos`: the MagisTV user types with the reseller's credit stock, the
 // assistant's price, and the bell, sound, counters, marquee and name line where the screen has them.
 import { contador } from "./cuenta";
-import { peticion_accion } from "./envelope";
-import { key_de_pantalla } from "./frame/inicio";
-import { $id, h } from "./h";
-import { filtro_audio, filtro_campana } from "./kits/filtros";
-import { crear_picker, type OpcionPicker } from "./kits/picker";
-import { leer_registro, type Registro, texto } from "./replies";
+import { peticion_accion } from "../base/envelope";
+import { key_de_pantalla } from "./frame/bloque_inicio";
+import { $id, h } from "../base/h";
+import { filtro_audio, filtro_campana } from "../base/kits/filtros";
+import { crear_picker, type OpcionPicker } from "../base/kits/picker";
+import { leer_registro, type Registro, texto } from "../base/replies";
 
 type Forma = "texto" | "contador" | "campana" | "audio";
 

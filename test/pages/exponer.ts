@@ -1,12 +1,12 @@
 // Puts the shared functions on `window.velmora` so browser tests can call them.
-import * as bridge from "../../src/shell/bridge";
-import * as envelope from "../../src/shell/envelope";
-import { pantalla } from "../../src/shell/estado";
+import * as bridge from "../../src/base/bridge";
+import * as envelope from "../../src/base/envelope";
+import { pantalla } from "../../src/base/estado";
 import * as helpers from "../../src/shell/helpers";
-import { caja_mensaje } from "../../src/shell/kits/caja_mensaje";
-import * as dialogo from "../../src/shell/kits/dialogo_modal";
-import * as replies from "../../src/shell/replies";
-import * as sin from "../../src/shell/sin_internet";
+import { caja_mensaje } from "../../src/base/kits/caja_mensaje";
+import * as dialogo from "../../src/base/kits/dialogo_modal";
+import * as replies from "../../src/base/replies";
+import * as sin from "../../src/base/sin_internet";
 
 export function exponer_para_pruebas(): void {
   const key = new URLSearchParams(window.location.search).get("key") ?? "";

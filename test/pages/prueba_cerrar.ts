@@ -2,8 +2,8 @@
 // and a "Cerrar sesión" entry; exposes both sign-out forms.
 import "../../src/shell/acciones";
 import { cerrar, cerrar2 } from "../../src/shell/cerrar";
-import { pantalla } from "../../src/shell/estado";
-import { leer_consulta } from "../../src/shell/sesion/inicio";
+import { pantalla } from "../../src/base/estado";
+import { leer_consulta } from "../../src/shell/sesion/parametros";
 
 pantalla.key = leer_consulta(window.location.search).get("key") ?? "";
 (document.getElementById("key") as HTMLInputElement).value = pantalla.key;

@@ -1,6 +1,6 @@
 // Test page standing for a screen that shows the device confirmation in its own page, handing it
 // its data in memory.
-import "../../src/shell/pagina";
+import "../../src/base/pagina";
 import "../../src/shell/sesion/sesion.css";
 import { confirmarEquipo } from "../../src/shell/sesion/confirmar_equipo";
 

@@ -3,8 +3,8 @@
 import "../../src/shell/nuevojs";
 import * as favoritos from "../../src/favourites_queries";
 import { campo_numero } from "../../src/favourites_queries";
-import { h } from "../../src/shell/h";
-import { dialogo_modal } from "../../src/shell/kits/dialogo_modal";
+import { h } from "../../src/base/h";
+import { dialogo_modal } from "../../src/base/kits/dialogo_modal";
 import { exponer_para_pruebas } from "./exponer";
 
 interface OpcionesVenta {

@@ -3,7 +3,7 @@
 import "../../src/shell/nuevojs";
 import * as cuenta from "../../src/shell/cuenta";
 import { chat_usuario, iniciar_marco, registrar_llamada, registrar_primera_carga } from "../../src/shell/frame";
-import { dialogo_modal } from "../../src/shell/kits/dialogo_modal";
+import { dialogo_modal } from "../../src/base/kits/dialogo_modal";
 
 const w = window as unknown as Record<string, unknown>;
 registrar_primera_carga((key, parametros) => {

@@ -2,8 +2,8 @@
 // dashboard data and a stand-in of the MagisTV dialog's user-type field, without the account loop.
 import "../../src/shell/nuevojs";
 import { bloque_inicio_pagina } from "../../src/shell/frame";
-import { h } from "../../src/shell/h";
-import { dialogo_modal } from "../../src/shell/kits/dialogo_modal";
+import { h } from "../../src/base/h";
+import { dialogo_modal } from "../../src/base/kits/dialogo_modal";
 import { cargarDatos, declarar_cargarDatos } from "../../src/shell/tablero";
 
 const w = window as unknown as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { campos_peticion, peticion_accion } from "../../src/shell/envelope";
-import { pantalla } from "../../src/shell/estado";
+import { campos_peticion, peticion_accion } from "../../src/base/envelope";
+import { pantalla } from "../../src/base/estado";
 
 describe("request fields", () => {
   pantalla.key = "K-123";

@@ -4,7 +4,7 @@ import { ACCIONES_FAVORITOS, CONSULTAS_SERVIDOR } from "../../server/actions/fav
 import { type Almacen, crear_almacen } from "../../server/almacen";
 import { cuentas } from "../../server/cuentas";
 import { tabla_consultas, encontrado } from "../../src/favourites_queries/consultas";
-import type { Registro } from "../../src/shell/replies";
+import type { Registro } from "../../src/base/replies";
 
 let almacen: Almacen;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { contador, primer_nombre } from "../../src/shell/cuenta";
-import { partir_consulta } from "../../src/shell/frame/inicio";
+import { partir_consulta } from "../../src/shell/frame/bloque_inicio";
 import { decidir_gesto } from "../../src/shell/frame/navegacion";
 import { conjunto_enlaces, enlaces_menu } from "../../src/shell/frame/tablas";
-import { ruta_audio } from "../../src/shell/kits/filtros";
+import { ruta_audio } from "../../src/base/kits/filtros";
 
 describe("query splitting", () => {
   it.each([

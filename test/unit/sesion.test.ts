@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { prueba_registro, texto_bienvenida, validarEmail, validarTelefono } from "../../src/shell/sesion/afiliacion";
-import { leer_consulta, parametros_inicio } from "../../src/shell/sesion/inicio";
+import { leer_consulta, parametros_inicio } from "../../src/shell/sesion/parametros";
 
 describe("start parameters", () => {
   it.each([

@@ -1,10 +1,10 @@
 // The info-bar screen: a distributor's own marquee text, shown and replaced.
-import { peticion_accion } from "../envelope";
-import { key_de_pantalla } from "../frame/inicio";
-import { $id, h, reemplazar } from "../h";
-import { caja_mensaje } from "../kits/caja_mensaje";
-import { dialogo_modal } from "../kits/dialogo_modal";
-import { leer_registro, respuesta_alerta, texto } from "../replies";
+import { peticion_accion } from "../../base/envelope";
+import { key_de_pantalla } from "../frame/bloque_inicio";
+import { $id, h, reemplazar } from "../../base/h";
+import { caja_mensaje } from "../../base/kits/caja_mensaje";
+import { dialogo_modal } from "../../base/kits/dialogo_modal";
+import { leer_registro, respuesta_alerta, texto } from "../../base/replies";
 
 export const SIN_TEXTO = "Indique el nuevo mensaje infomativo que desea establecer.";
 export const ERROR_BARRA = "SW02: Error en la conexion";

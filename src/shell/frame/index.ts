@@ -4,7 +4,7 @@ import "./marco.css";
 import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
 import { no_disponible } from "../helpers";
-import { bloque_inicio_pagina } from "./inicio";
+import { bloque_inicio_pagina } from "./bloque_inicio";
 import { escuchar_llamadas, registrar_llamada } from "./llamadas";
 import {
   abrir_pantalla,
@@ -18,7 +18,7 @@ import {
   web_velmora,
 } from "./navegacion";
 
-export { bloque_inicio_pagina, key_de_pantalla, params, partir_consulta, registrar_primera_carga, url_con_key } from "./inicio";
+export { bloque_inicio_pagina, key_de_pantalla, params, partir_consulta, registrar_primera_carga, url_con_key } from "./bloque_inicio";
 export { llamar_funcion, registrar_llamada } from "./llamadas";
 export { CanalWhatsApp, cerrar_ventana, chat_admin, chat_reseller, chat_usuario, detectarDeslizamiento } from "./navegacion";
 

@@ -1,9 +1,9 @@
 // Moving between screens from the frame: the conversation navigators, the channel and web
 // links, the profile window's close mark, the drop-downs, the side menu and the swipe gestures.
-import { abrirEnlace } from "../bridge";
-import { pantalla } from "../estado";
-import { ajustes } from "../settings";
-import { url_con_key } from "./inicio";
+import { abrirEnlace } from "../../base/bridge";
+import { pantalla } from "../../base/estado";
+import { ajustes } from "../../base/settings";
+import { url_con_key } from "./bloque_inicio";
 
 function ir(direccion: string): void {
   window.location.href = direccion;

@@ -1,9 +1,9 @@
 // The role menu and the parent rule: what `crea` and `id_usuario_creador` of the account
 // snapshot put into the side menu's slots and a few fields. Slots are written, never cleared.
-import { $id, h } from "../h";
-import { type Registro, texto } from "../replies";
-import { icono } from "../iconos";
-import { key_de_pantalla, url_con_key } from "./inicio";
+import { $id, h } from "../../base/h";
+import { type Registro, texto } from "../../base/replies";
+import { icono } from "../../base/iconos";
+import { key_de_pantalla, url_con_key } from "./bloque_inicio";
 import { CHAT_DISTRIBUIDOR, ENTRADAS_DISTRIBUIDOR, type EntradaRol, MANUAL_DISTRIBUIDOR, MANUAL_VENDEDOR } from "./tablas";
 
 /** A flag that counts when it reads as the number 1 ("1", 1). */

@@ -1,5 +1,5 @@
 // Entry of the self-registration screen (no frame, no shared bundle).
-import "../pagina";
+import "../../base/pagina";
 import "../sesion/sesion.css";
 import { iniciar_afiliacion } from "../sesion/afiliacion";
 

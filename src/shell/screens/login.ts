@@ -1,5 +1,5 @@
 // Entry of the login screen (no frame, no shared bundle).
-import "../pagina";
+import "../../base/pagina";
 import "../sesion/sesion.css";
 import { iniciar_login } from "../sesion/login";
 

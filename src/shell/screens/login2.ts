@@ -1,3 +1,3 @@
 // Entry of the older login layout: base styles only; none of its controls does anything.
-import "../pagina";
+import "../../base/pagina";
 import "../sesion/sesion.css";

@@ -1,5 +1,5 @@
 // Entry of the older login screen (no frame, no shared bundle).
-import "../pagina";
+import "../../base/pagina";
 import "../sesion/sesion.css";
 import { iniciar_login3 } from "../sesion/login3";
 

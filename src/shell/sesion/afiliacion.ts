@@ -1,16 +1,16 @@
 // Self-registration: the form and its checks, the `afiliacion` request, the welcome speech, the
 // receipt and the automatic sign-in of the new account.
-import { llamar } from "../bridge";
-import { peticion_accion } from "../envelope";
-import { pantalla, url_pantalla } from "../estado";
-import { $id, h, type Hijo, reemplazar } from "../h";
-import { caja_mensaje } from "../kits/caja_mensaje";
-import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../kits/dialogo_modal";
-import { respuesta_alerta, texto } from "../replies";
-import { ajustes } from "../settings";
+import { llamar } from "../../base/bridge";
+import { peticion_accion } from "../../base/envelope";
+import { pantalla, url_pantalla } from "../../base/estado";
+import { $id, h, type Hijo, reemplazar } from "../../base/h";
+import { caja_mensaje } from "../../base/kits/caja_mensaje";
+import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../../base/kits/dialogo_modal";
+import { respuesta_alerta, texto } from "../../base/replies";
+import { ajustes } from "../../base/settings";
 import { ERROR_CONEXION, FALLOS_EQUIPO, falla_internet, mensaje_error, titulo_color } from "./avisos";
 import { type Pasos, send } from "./entrada";
-import { MODELO_POR_DEFECTO, parametros_inicio } from "./inicio";
+import { MODELO_POR_DEFECTO, parametros_inicio } from "./parametros";
 
 export interface DatosRegistro {
   codigo: string;

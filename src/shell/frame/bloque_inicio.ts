@@ -1,7 +1,7 @@
 // The start block: reads the address's query, keeps the device key and writes the key into
 // every frame link of the screen's set; list screens then get their first load.
-import { pantalla, url_pantalla } from "../estado";
-import { $id } from "../h";
+import { pantalla, url_pantalla } from "../../base/estado";
+import { $id } from "../../base/h";
 import { conjunto_enlaces, type Variante, VARIANTES } from "./tablas";
 
 /** Query parameters as the address carries them (never decoded); a name without "=" has no value. */

@@ -1,7 +1,7 @@
 // The static frame of a page, drawn at build time from the frame tables: top bar, side menu,
 // header (bell, express-payment logo, profile window), marquee, balance lines, hidden fields
 // and the sound holder. Only constant texts of the tables go in here.
-import { icono_marcado } from "../iconos.ts";
+import { icono_marcado } from "../../base/iconos.ts";
 import {
   type Entrada,
   en_pantalla,
