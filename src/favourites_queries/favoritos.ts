@@ -4,7 +4,7 @@ import { audios, tabla_sonidos } from "../base/bridge";
 import { peticion_accion } from "../base/envelope";
 import { pantalla } from "../base/estado";
 import { $id, h, reemplazar } from "../base/h";
-import { cargando } from "../shell/helpers";
+import { cargando } from "../base/dialogos";
 import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
 import { type Registro, respuesta_alerta, respuesta_lista, texto } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";

@@ -1,9 +1,9 @@
 // The amount pickers of the sale dialogs: the server's list of a family of products, in
 // bolívares, with what to charge the customer when the public markup is on.
 import { peticion_accion } from "../base/envelope";
-import { divisaglobar } from "../shell/cuenta";
+import { pantalla } from "../base/estado";
 import { $id, h } from "../base/h";
-import { campo_monto_libre } from "../shell/helpers";
+import { campo_monto_libre } from "./monto_libre";
 import { dialogo_vivo, en_dialogo, popup_abierto } from "../base/kits/dialogo_modal";
 import { crear_picker } from "../base/kits/picker";
 import { type Registro, respuesta_lista, texto } from "../base/replies";
@@ -37,7 +37,7 @@ function valor_de(id: string): string {
 
 /** Bolívares per dollar, from the screen's first account snapshot. */
 function divisa(): number {
-  return leer_decimal(divisaglobar);
+  return leer_decimal(pantalla.divisaglobar);
 }
 
 type Modo = { kind: "espera" } | { kind: "recargo"; porciento: number } | { kind: "solo" };

@@ -2,13 +2,13 @@
 // loop 30 s after each reply (`realTime3`) and the one-shot refresh after an operation that
 // changes balance, profit or account data (`realTime`). All three write the screen's elements
 // from one table of fields; which of them writes a row is in its `quien` column.
+import { obtenerSaludo, pantalla, primer_nombre } from "../base/estado";
+import { llamar } from "../base/registro";
 import { peticion_accion } from "../base/envelope";
 import { icono } from "../base/iconos";
 import { key_de_pantalla, nombre_pantalla, url_con_key } from "./frame/bloque_inicio";
-import { llamar_funcion } from "./frame/llamadas";
 import { menu_rol } from "./frame/rol";
 import { $id, h } from "../base/h";
-import { obtenerSaludo } from "./helpers";
 import { filtro_audio, filtro_campana } from "../base/kits/filtros";
 import { paso_burbuja, paso_notificacion, paso_saludo, paso_version } from "./notificaciones";
 import { leer_registro, type Registro, texto } from "../base/replies";
@@ -84,14 +84,6 @@ export const CAMPOS_CUENTA: readonly Escritura[] = [
   { campo: "precio_carton", id: "precio_carton", forma: "texto", quien: T },
 ];
 
-/** Screen-wide values that the first snapshot sets and no later refresh changes. */
-export let miNombre = "";
-export let miNombre_completo = "";
-export let miDI = "";
-export let miDIcreador = "";
-export let divisaglobar = "";
-/** The hour greeting the first snapshot put on screen; the notices and the greeting use it. */
-export let saludo_hora = "";
 
 export const MARQUESINA_DEFECTO = "Bienvenidos a Velmora es tu éxito";
 
@@ -106,11 +98,6 @@ export function contador(valor: string): string {
   return valor.trim() === "" || Number(valor) === 0 ? "" : valor;
 }
 
-/** The first name: the text before the first blank. */
-export function primer_nombre(nombre: string): string {
-  const i = nombre.indexOf(" ");
-  return i < 0 ? nombre : nombre.slice(0, i);
-}
 
 /** A picture address that may be shown: http(s), or a path relative to the page. */
 function foto_valida(enlace: string): boolean {
@@ -188,7 +175,7 @@ export function estado_costo(datos: Registro): void {
   const activo = valor === "1";
   const boton = h(
     "button",
-    { type: "button", class: "boton-estado", onclick: () => llamar_funcion("gestion_enlace", activo ? "0" : "1") },
+    { type: "button", class: "boton-estado", onclick: () => llamar("gestion_enlace", activo ? "0" : "1") },
     activo ? "Desactivar" : "Activar",
   );
   el.replaceChildren(
@@ -203,7 +190,7 @@ function enlace_inicio(): void {
 }
 
 function placeholders(azar: () => number): void {
-  saludo_hora = obtenerSaludo();
+  pantalla.saludo_hora = obtenerSaludo();
   $id("campana")?.replaceChildren(icono("campana", "icono campana-simple"));
   const marquesina = $id("marquesina");
   if (marquesina) marquesina.textContent = MARQUESINA_DEFECTO;
@@ -212,8 +199,8 @@ function placeholders(azar: () => number): void {
     if (el) el.textContent = "";
   }
   const nombre = $id("nombre_usuario");
-  if (nombre) nombre.textContent = saludo_hora;
-  for (const el of document.getElementsByClassName("nombre_usuario")) el.textContent = saludo_hora;
+  if (nombre) nombre.textContent = pantalla.saludo_hora;
+  for (const el of document.getElementsByClassName("nombre_usuario")) el.textContent = pantalla.saludo_hora;
   for (const img of document.querySelectorAll<HTMLImageElement>("img.foto_de_perfil")) {
     img.src = FOTOS_AZAR[Math.floor(azar() * FOTOS_AZAR.length)] ?? FOTOS_AZAR[0]!;
   }
@@ -236,12 +223,12 @@ export async function realTime2(azar: () => number = Math.random): Promise<void>
   placeholders(azar);
   const datos = await pedir();
   if (!datos) return;
-  miDIcreador = texto(datos, "id_usuario_creador");
+  pantalla.miDIcreador = texto(datos, "id_usuario_creador");
   const completo = texto(datos, "nombre_usuario");
-  miNombre = primer_nombre(completo);
-  miNombre_completo = completo;
-  miDI = texto(datos, "id_usuario");
-  divisaglobar = texto(datos, "divisa");
+  pantalla.miNombre = primer_nombre(completo);
+  pantalla.miNombre_completo = completo;
+  pantalla.miDI = texto(datos, "id_usuario");
+  pantalla.divisaglobar = texto(datos, "divisa");
   escribir_campos(datos, "primera");
   enlace_inicio();
   estado_costo(datos);

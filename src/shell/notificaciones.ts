@@ -18,10 +18,11 @@ import {
 } from "./avisos/textos";
 import { decir_texto, llamar, pausar_voz } from "../base/bridge";
 import { peticion_accion } from "../base/envelope";
-import { primer_nombre, saludo_hora } from "./cuenta";
+import { obtenerSaludo, pantalla, primer_nombre } from "../base/estado";
 import { abrir_pantalla, chat_admin, chat_reseller, chat_usuario } from "./frame/navegacion";
 import { $id, con_saltos, h, reemplazar } from "../base/h";
-import { alerta_texto, descargar_enlace, obtenerSaludo } from "./helpers";
+import { descargar_enlace } from "../base/archivos";
+import { alerta_texto } from "../base/dialogos";
 import { dialogo_modal } from "../base/kits/dialogo_modal";
 import { type Registro, texto } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
@@ -35,7 +36,7 @@ interface Destinatario {
 /** The first name of the snapshot, and the hour greeting that the first snapshot took as it sent
  *  its request (the current one when these steps run without it). */
 function destinatario(datos: Registro): Destinatario {
-  return { nombre: primer_nombre(texto(datos, "nombre_usuario")), saludo: saludo_hora || obtenerSaludo() };
+  return { nombre: primer_nombre(texto(datos, "nombre_usuario")), saludo: pantalla.saludo_hora || obtenerSaludo() };
 }
 
 // ---------------------------------------------------------------- acknowledgements

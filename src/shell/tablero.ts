@@ -1,6 +1,7 @@
 // The dashboard data `cargarDatos`: the MagisTV user types with the reseller's credit stock, the
 // assistant's price, and the bell, sound, counters, marquee and name line where the screen has them.
 import { contador } from "./cuenta";
+import { definir } from "../base/registro";
 import { peticion_accion } from "../base/envelope";
 import { key_de_pantalla } from "./frame/bloque_inicio";
 import { $id, h } from "../base/h";
@@ -82,21 +83,10 @@ async function pedir_tablero(): Promise<void> {
   if (datos) aplicar_tablero(datos);
 }
 
-type CargarDatosPropio = (...args: never[]) => unknown;
-
-let propia: CargarDatosPropio | null = null;
-
-/** A screen whose own list loader is named `cargarDatos` declares it here; on that screen it is
- *  the one in force and the dashboard data is never asked for. */
-export function declarar_cargarDatos(f: CargarDatosPropio): void {
-  propia = f;
-}
-
-/** Asks for the dashboard data; returns as soon as the request is sent. */
+/** Asks for the dashboard data; returns as soon as the request is sent. A screen whose own list
+ *  loader is named `cargarDatos` defines that name after this module, and its own one holds. */
 export function cargarDatos(): void {
-  if (propia) {
-    propia();
-    return;
-  }
   void pedir_tablero();
 }
+
+definir("cargarDatos", cargarDatos);
