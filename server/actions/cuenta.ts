@@ -4,6 +4,7 @@ import type { Almacen } from "../almacen";
 import { bolivares, type Cuenta, cuenta_por_id, cuenta_por_key } from "../cuentas";
 import type { TablaAcciones } from "../tipos";
 import { campos_avisos } from "./avisos";
+import { pagos_pendientes } from "./dinero";
 
 /** Fields that the snapshot reads beyond the account itself; all optional in the seed. */
 interface Extras {
@@ -36,8 +37,8 @@ function numero(n: number | undefined): number {
 export function datos_cuenta(almacen: Almacen, cuenta: Cuenta & Extras, key: string): Record<string, string> {
   const padre = cuenta_por_id(almacen, cuenta.id_usuario_creador) as (Cuenta & Extras) | undefined;
   const admin = cuenta.id_usuario_creador === "1" || !padre;
-  const propios = numero(cuenta.num_pagos_propios);
-  const usuarios = numero(cuenta.num_pagos_usuarios);
+  // the bell counts the pending payment reports: own ones, and those of the account's users
+  const { propios, usuarios } = pagos_pendientes(almacen, cuenta.id);
   const marquesina = admin ? MARQUESINA_DEFECTO : padre.marquesina_propia || MARQUESINA_DEFECTO;
   const equipo = (almacen.cuentas as { equipos?: Record<string, { modelo?: string }> } | undefined)?.equipos?.[key];
   return {
