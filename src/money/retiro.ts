@@ -9,6 +9,7 @@ import { definir_todas, llamar } from "../base/registro";
 import { campos_de_texto, es_registro, leer_json } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { realTime } from "../shell/cuenta";
+import { cerrar_menu_lateral } from "../shell/frame/navegacion";
 import "./retiro.css";
 import { confirmar_operacion, escribir_informacion, resultado_error, resultado_exito } from "./dialogos";
 
@@ -38,6 +39,7 @@ function dialogo_retiro(): HTMLElement {
 /** Refreshes the account once and opens the dialog in the same step, so the profit line exists
  *  before the refresh can answer. */
 export function retiro_de_utilidad(): void {
+  cerrar_menu_lateral();
   void realTime();
   void dialogo_modal({
     contenido: dialogo_retiro(),
