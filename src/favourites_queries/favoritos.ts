@@ -76,11 +76,14 @@ function filas_unicas(filas: readonly FilaFavorito[]): FilaFavorito[] {
 
 const FILA_VACIA: FilaFavorito = { value: "", telefono_cliente: "", nombre_cliente: TEXTO_SIN_FAVORITOS };
 
-function dibujar_fila(fila: FilaFavorito, popup: HTMLElement | null): HTMLElement {
+/** Draws a row of the picker built on `lista`, in the dialog whose box is `popup`. */
+function dibujar_fila(fila: FilaFavorito, lista: HTMLSelectElement, popup: HTMLElement | null): HTMLElement {
   const alias = fila.nombre_cliente;
   if (fila.telefono_cliente.trim() === "") {
+    // Only while this picker is still the number line: after the seller went back to free entry
+    // (and maybe typed a number), or opened another picker, there is nothing to fall back from.
     setTimeout(() => {
-      if (popup === null || dialogo_vivo(popup)) modo_no_frecuentes();
+      if (lista.isConnected && (popup === null || dialogo_vivo(popup))) modo_no_frecuentes();
     }, ESPERA_FILA_VACIA_MS);
     return h(
       "div",
@@ -161,7 +164,7 @@ export function ver_frecuentes(): void {
       buscarEn: ["nombre_cliente", "telefono_cliente"],
       placeholder: "Buscar favorito",
       maxFilas: MAXIMO_FILAS,
-      fila: (f) => dibujar_fila(f, popup),
+      fila: (f) => dibujar_fila(f, lista, popup),
       elegido: (f) => document.createTextNode(f.nombre_cliente || f.telefono_cliente),
       alCambiar: elegir,
     });
