@@ -239,9 +239,14 @@ function fila_tabla(etiqueta: HTMLElement | string, valor: HTMLElement | string)
 
 /** The ticket's star: offers to save the number just sold as a favourite of its type. */
 export function validarfrecuentes(tipo: string, numero: string): void {
+  void ofrecer_favorito(tipo, numero);
+}
+
+/** The offer of `validarfrecuentes`; resolves when it closes. */
+export function ofrecer_favorito(tipo: string, numero: string): Promise<void> {
   const [operadora, etiqueta] = datos_guardado(tipo);
   const alias = h("input", { id: "frecuente", name: "frecuente", type: "text", autocomplete: "off", class: "campo-alias" });
-  void dialogo_modal({
+  return dialogo_modal({
     icono: "question",
     ancho: 400,
     titulo: h("span", null, "Guardar cliente", h("br"), "Favorito ", icono_estrella(false), "?"),
