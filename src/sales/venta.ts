@@ -4,17 +4,20 @@ import { audios, tabla_sonidos } from "../base/bridge";
 import { realTime } from "../shell/cuenta";
 import { peticion_accion } from "../base/envelope";
 import { $id, type Hijo, h } from "../base/h";
-import { alerta_texto, enviar_captar } from "../shell/helpers";
+import { enviar_captar } from "../base/archivos";
+import { alerta_texto } from "../base/dialogos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { leer_json } from "../base/replies";
 import { error_conexion_en_recarga, sin_internet_en_recarga } from "../base/sin_internet";
-import { boton_estrella, consultas, icono_estrella, ofrecer_favorito } from "../favourites_queries/index";
+import { boton_estrella, icono_estrella, ofrecer_favorito } from "../favourites_queries/index";
+import { definir, llamar } from "../base/registro";
 import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
 import { TEXTO_YA_EN_CURSO, uno_por_numero } from "./en_curso";
-import { type RespuestaRecarga, leer_respuesta_recarga } from "./respuesta_recarga";
+import type { RecargaHecha } from "../base/contratos/ventas";
+import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
 import { mostrar_resultado } from "./resultados";
 import "./ventas.css";
 
@@ -69,13 +72,15 @@ function dialogo_venta(p: Producto, numero: string): HTMLElement {
         )
       : null,
     p.otro_monto ? h("div", { id: "otro_monto", "data-familia": p.familia }, monto) : monto,
-    boton("Ejecutar", () => operaciones[p.validacion]?.(), "boton-venta boton-venta--ejecutar"),
+    boton("Ejecutar", () => llamar(p.validacion), "boton-venta boton-venta--ejecutar"),
     p.consulta
       ? boton(
           p.consulta.imagen
             ? [h("img", { src: p.consulta.imagen, alt: "", class: "boton-venta__imagen" }), p.consulta.boton]
             : p.consulta.boton,
-          () => consultas[p.consulta?.lanzador ?? ""]?.(),
+          () => {
+            if (p.consulta) llamar(p.consulta.lanzador);
+          },
           "boton-venta boton-venta--consulta",
         )
       : null,
@@ -133,7 +138,7 @@ async function confirmar_venta(p: Producto, numero: string, monto: string): Prom
     etiqueta: `${p.nombre}: confirmación`,
   });
   // The dialog resolves once, so however often "Aceptar" is tapped the sale is sent once.
-  if (r === "confirmado") void operaciones[p.enviar]?.(numero, monto);
+  if (r === "confirmado") llamar(p.enviar, numero, monto);
 }
 
 /** Sends the sale and handles its reply. The client never repeats it, and sends nothing while a
@@ -158,13 +163,13 @@ export async function enviar_venta(p: Producto, numero: string, monto: string): 
     const respuesta = leer_respuesta_recarga(leer_json(r.text));
     // A body without a readable outcome leaves it unknown, as a failure does.
     if (!respuesta) mostrar_resultado(sin_internet_en_recarga);
-    else if (respuesta.alerta === "green") venta_hecha(p, numero, monto, respuesta);
+    else if (recarga_hecha(respuesta)) venta_hecha(p, numero, monto, respuesta);
     else venta_rechazada(p, numero, respuesta.mensaje);
   }
   if (p.refrescar) void realTime();
 }
 
-function venta_hecha(p: Producto, numero: string, monto: string, respuesta: RespuestaRecarga): void {
+function venta_hecha(p: Producto, numero: string, monto: string, respuesta: RecargaHecha): void {
   const credito = respuesta.credito_nuevo;
   if (credito !== "") {
     const linea = $id("credito_completo");
@@ -243,18 +248,16 @@ function venta_rechazada(p: Producto, numero: string, mensaje: string): void {
       negar: "Reintentar",
       iconos: { negar: icono("refrescar", "icono icono-refrescar") },
     });
-    if (r === "negado") operaciones[p.abridor]?.(numero);
+    if (r === "negado") llamar(p.abridor, numero);
   });
 }
 
-/** Every product's operations by name: `movilnet`, `validacion_movilnet`, `enviar_movilnet`... */
-export const operaciones: Record<string, (...args: string[]) => void> = {};
-
-export function registrar_productos(productos: readonly Producto[]): void {
+/** Defines every product's operations by name: `movilnet`, `validacion_movilnet`, `enviar_movilnet`... */
+export function definir_productos(productos: readonly Producto[]): void {
   for (const p of productos) {
     const conNumero = p.rechazo === "reintentar";
-    operaciones[p.abridor] = (numero = "") => abrir_venta(p, conNumero ? numero : "");
-    operaciones[p.validacion] = () => validar_venta(p);
-    operaciones[p.enviar] = (numero = "", monto = "") => void enviar_venta(p, numero, monto);
+    definir(p.abridor, (numero = "") => abrir_venta(p, conNumero ? numero : ""));
+    definir(p.validacion, () => validar_venta(p));
+    definir(p.enviar, (numero = "", monto = "") => void enviar_venta(p, numero, monto));
   }
 }

@@ -16,16 +16,21 @@ describe("leer_respuesta_recarga", () => {
     expect(leer_respuesta_recarga(valor)).toBeNull();
   });
 
-  it("keeps a text alerta as it came, and reads the other fields as text", () => {
-    expect(leer_respuesta_recarga({ alerta: "GREEN", aprobacion: 778899, frecuentes: false, mensaje: { a: 1 } })).toEqual({
+  it("keeps a text alerta as it came; a refusal carries its message", () => {
+    expect(leer_respuesta_recarga({ alerta: "GREEN", mensaje: "Operadora no disponible", aprobacion: "1" })).toEqual({
       alerta: "GREEN",
-      id: "",
+      mensaje: "Operadora no disponible",
+    });
+  });
+
+  it("reads the fields of a made sale as text", () => {
+    expect(leer_respuesta_recarga({ alerta: "green", id: 9, aprobacion: 778899, frecuentes: false, mensaje: { a: 1 } })).toEqual({
+      alerta: "green",
+      id: "9",
       mensaje: "",
       aprobacion: "778899",
       frecuentes: "false",
       credito_nuevo: "",
-      pin: "",
-      region: "",
     });
   });
 });
