@@ -2,6 +2,7 @@
 // result dialogs after its reply.
 import { h } from "../base/h";
 import { dialogo_modal } from "../base/kits/dialogo_modal";
+import { mostrar_resultado } from "../sales/resultados";
 import "./dialogos.css";
 
 export const PREGUNTA_CONFIRMACION = "Esta seguro de continuar?";
@@ -29,26 +30,27 @@ export async function confirmar_operacion(filas: readonly FilaConfirmacion[]): P
   return r === "confirmado";
 }
 
-/** Success: "TRANSACCION EXITOSA" in bold over the server's text in bold. */
+/** Success: "TRANSACCION EXITOSA" in bold over the server's text in bold. Like every result, it
+ *  waits behind an open sale ticket. */
 export function resultado_exito(mensaje: string): void {
-  void dialogo_modal({
+  mostrar_resultado(() => dialogo_modal({
     icono: "success",
     titulo: h("b", null, "TRANSACCION EXITOSA"),
     contenido: h("b", null, mensaje),
     cerrarBoton: true,
     confirmar: "OK",
-  });
+  }));
 }
 
 /** Refusal: the server's text in bold is the title. */
 export function resultado_error(mensaje: string): void {
-  void dialogo_modal({
+  mostrar_resultado(() => dialogo_modal({
     icono: "error",
     titulo: h("b", null, mensaje),
     etiqueta: mensaje,
     cerrarBoton: true,
     confirmar: "OK",
-  });
+  }));
 }
 
 /** Writes a red bold text into every notice area `informacion` of the screen. */
