@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { CARPETA_PRODUCTO, carpeta_salida } from "./scripts/salida.mjs";
 import { marcoPaginas } from "./src/shell/frame/vite_marco.ts";
 
 const raiz = resolve(import.meta.dirname, "screens");
@@ -57,6 +58,10 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, import.meta.dirname, "VELMORA_"), ...process.env };
   const conPruebas = env.VELMORA_PRUEBAS === "1";
   const urlServidor = env.VELMORA_URL_SERVIDOR || "http://127.0.0.1:8787/recargas/nodaris.jsp";
+  const salida = resolve(import.meta.dirname, carpeta_salida(env));
+  if (conPruebas && salida === resolve(import.meta.dirname, CARPETA_PRODUCTO)) {
+    throw new Error(`the test build (VELMORA_PRUEBAS=1) never goes into ${CARPETA_PRODUCTO}/, the folder that ships`);
+  }
   return {
     root: raiz,
     base: "./",
@@ -68,7 +73,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [metasSeguridad(urlServidor), marcoPaginas()],
     build: {
-      outDir: resolve(import.meta.dirname, env.VELMORA_SALIDA || "dist"),
+      outDir: salida,
       emptyOutDir: true,
       modulePreload: false,
       target: "es2020",

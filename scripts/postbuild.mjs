@@ -3,8 +3,9 @@
 import { readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { build } from "rolldown";
+import { carpeta_salida } from "./salida.mjs";
 
-const salida = resolve(process.argv[2] ?? process.env.VELMORA_SALIDA ?? "dist");
+const salida = resolve(process.argv[2] ?? carpeta_salida());
 const assets = join(salida, "assets");
 const paginas = readdirSync(salida).filter((f) => f.endsWith(".html"));
 
