@@ -9,11 +9,16 @@ const salida = resolve(process.argv[2] ?? carpeta_salida());
 const assets = join(salida, "assets");
 const paginas = readdirSync(salida).filter((f) => f.endsWith(".html"));
 
+let convertidas = 0;
 for (const pagina of paginas) {
   const ruta = join(salida, pagina);
   let html = readFileSync(ruta, "utf8");
   const m = html.match(/<script type="module" crossorigin src="\.\/assets\/([^"]+\.js)"><\/script>/);
-  if (!m) throw new Error(`${pagina}: no module entry found`);
+  // A page whose entry leaves nothing to run after tree-shaking (styles only) has no script.
+  if (!m) {
+    if (/<script\b/.test(html)) throw new Error(`${pagina}: a script that is no module entry`);
+    continue;
+  }
   const nombre = `${basename(pagina, ".html")}.page.js`;
   await build({
     input: join(assets, m[1]),
@@ -26,10 +31,11 @@ for (const pagina of paginas) {
     .replace(/ crossorigin(?=[ >])/g, "")
     .replace("</head>", `<script defer src="./assets/${nombre}"></script>\n</head>`);
   writeFileSync(ruta, html);
+  convertidas++;
 }
 
 // The module chunks are all inside the page scripts now.
 for (const f of readdirSync(assets)) {
   if (f.endsWith(".js") && !f.endsWith(".page.js")) rmSync(join(assets, f));
 }
-console.log(`postbuild: ${paginas.length} pages as classic scripts`);
+console.log(`postbuild: ${convertidas} of ${paginas.length} pages with a classic script`);
