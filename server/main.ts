@@ -13,4 +13,5 @@ servidor.on("error", (e: NodeJS.ErrnoException) => {
 });
 servidor.listen(puerto, "127.0.0.1", () => {
   console.log(`Velmora: abra http://127.0.0.1:${puerto}/login.html?key=demo-equipo-1&modelo=Demo%20Phone`);
+  console.log(`         otra cuenta a la vez, en un segundo navegador: ...?key=demo-equipo-2&modelo=Demo%20Phone`);
 });
