@@ -19,7 +19,8 @@ export const TOPES = {
 
 export type CampoAcotado = keyof typeof TOPES;
 
-/** Whether any of the named fields is longer than its cap. */
-export function excede(campos: URLSearchParams, ...nombres: CampoAcotado[]): boolean {
+/** Whether any of the named fields is longer than its cap. `campos` is the form itself or its
+ *  contract's view of it (which then must have the fields named). */
+export function excede<N extends CampoAcotado>(campos: { get(nombre: NoInfer<N>): string | null }, ...nombres: N[]): boolean {
   return nombres.some((n) => (campos.get(n) ?? "").length > TOPES[n]);
 }

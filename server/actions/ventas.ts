@@ -3,7 +3,8 @@
 import { type Almacen, type FamiliaMontos, type VentaRegistrada, de } from "../almacen";
 import { excede } from "../campos";
 import { bolivares, cuenta_por_key } from "../cuentas";
-import type { TablaAcciones } from "../tipos";
+import type { Respuesta } from "../../src/base/contratos/index";
+import type { TablaAcciones, TablaTipada } from "../tipos";
 import { favoritos_de } from "./favoritos";
 
 /** Product codes the operator sale takes, with the name the history shows. */
@@ -63,13 +64,8 @@ function fecha(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
 }
 
-export const ACCIONES_VENTAS: TablaAcciones = {
-  montos_app: (campos, { almacen }) => {
-    const tipo = campos.get("tipo") ?? "";
-    return es_familia(tipo) ? almacen.montos[tipo] : null;
-  },
-
-  recarga: (campos, { almacen }) => {
+const VENTAS_TIPADAS = {
+  recarga: (campos, { almacen }): Respuesta<"recarga"> | null => {
     const tipo = campos.get("tipo") ?? "";
     // Other sale forms (bingo, streaming, Patria, assistant) belong to their own areas.
     if (!Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
@@ -116,4 +112,12 @@ export const ACCIONES_VENTAS: TablaAcciones = {
       credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
     };
   },
+} satisfies TablaTipada;
+
+export const ACCIONES_VENTAS: TablaAcciones = {
+  montos_app: (campos, { almacen }) => {
+    const tipo = campos.get("tipo") ?? "";
+    return es_familia(tipo) ? almacen.montos[tipo] : null;
+  },
+  ...VENTAS_TIPADAS,
 };

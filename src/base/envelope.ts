@@ -1,5 +1,6 @@
 // The one road to the server: every request of every screen is posted here, and the picture
 // uploads too (the only code that may call fetch).
+import type { Accion, Peticion } from "./contratos/index";
 import { pantalla } from "./estado";
 import { ajustes } from "./settings";
 
@@ -66,12 +67,19 @@ export function campos_peticion(action: string, fields: Readonly<Record<string, 
   return cuerpo;
 }
 
+/** The fields of a request: those of the action's contract where it has one (the device key may
+ *  be given in place of the screen's). */
+export type CamposPeticion<A extends string> = A extends Accion
+  ? Peticion<A> & { key?: string }
+  : Readonly<Record<string, string>>;
+
 /** Posts one request and resolves to its outcome; it never rejects. */
-export function peticion_accion(
-  action: string,
-  fields: Readonly<Record<string, string>> = {},
+export async function peticion_accion<A extends string>(
+  action: A,
+  campos?: CamposPeticion<A>,
   opciones: OpcionesPeticion = {},
 ): Promise<Resultado> {
+  const fields = (campos ?? {}) as Readonly<Record<string, string>>;
   const limite = opciones.timeoutMs === undefined ? (TIEMPOS[action] ?? null) : opciones.timeoutMs;
   return postear(ajustes.url_servidor, campos_peticion(action, fields), limite);
 }

@@ -1,8 +1,9 @@
-// The connection-failure dialogs. Which `sin_internet` a screen shows depends on which shared
-// bundle it loads: the base bundle installs the picture-only form, the sales bundle the full one.
+// The connection-failure dialogs. Which `sin_internet` a screen shows depends on how it starts:
+// pages with the base bundle only show the picture-only form, the main screens the full one.
 import { h } from "./h";
 import { ir_con_key } from "./estado";
 import { dialogo_modal } from "./kits/dialogo_modal";
+import { llamar } from "./registro";
 
 /** Translucent dark blue with the no-internet picture at its top left. */
 export const FONDO_SIN_INTERNET = 'rgba(0,0,123,0.4) url("./logo/sin_internet.png") left top no-repeat';
@@ -34,15 +35,10 @@ export function sin_internet_imagen(): void {
   void dialogo_modal({ fondo: FONDO_SIN_INTERNET });
 }
 
-let forma: () => void = sin_internet_imagen;
-
-/** Installs the form of this screen's shared bundle. */
-export function usar_sin_internet(f: () => void): void {
-  forma = f;
-}
-
+/** The form the screen's start defined: picture-only on pages with the base bundle only, the
+ *  full one on the main screens. */
 export function sin_internet(): void {
-  forma();
+  llamar("sin_internet");
 }
 
 /** The failure of a sale whose outcome is open: offers the top-up history. */

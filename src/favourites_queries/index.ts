@@ -11,4 +11,4 @@ export {
   ver_frecuentes,
 } from "./favoritos";
 export { determinarGenero } from "./genero";
-export { tabla_consultas, consultas, envios_consulta } from "./consultas";
+export { definir_consultas, tabla_consultas } from "./consultas";

@@ -4,12 +4,14 @@ import { audios, tabla_sonidos } from "../base/bridge";
 import { realTime } from "../shell/cuenta";
 import { peticion_accion } from "../base/envelope";
 import { $id, type Hijo, h } from "../base/h";
-import { alerta_texto, enviar_captar } from "../shell/helpers";
+import { enviar_captar } from "../base/archivos";
+import { alerta_texto } from "../base/dialogos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { type Registro, leer_registro, texto } from "../base/replies";
 import { sin_internet_en_recarga } from "../base/sin_internet";
-import { boton_estrella, consultas, icono_estrella, validarfrecuentes } from "../favourites_queries/index";
+import { boton_estrella, icono_estrella, validarfrecuentes } from "../favourites_queries/index";
+import { definir, llamar } from "../base/registro";
 import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
@@ -66,13 +68,15 @@ function dialogo_venta(p: Producto, numero: string): HTMLElement {
         )
       : null,
     p.otro_monto ? h("div", { id: "otro_monto", "data-familia": p.familia }, monto) : monto,
-    boton("Ejecutar", () => operaciones[p.validacion]?.(), "boton-venta boton-venta--ejecutar"),
+    boton("Ejecutar", () => llamar(p.validacion), "boton-venta boton-venta--ejecutar"),
     p.consulta
       ? boton(
           p.consulta.imagen
             ? [h("img", { src: p.consulta.imagen, alt: "", class: "boton-venta__imagen" }), p.consulta.boton]
             : p.consulta.boton,
-          () => consultas[p.consulta?.lanzador ?? ""]?.(),
+          () => {
+            if (p.consulta) llamar(p.consulta.lanzador);
+          },
           "boton-venta boton-venta--consulta",
         )
       : null,
@@ -130,7 +134,7 @@ async function confirmar_venta(p: Producto, numero: string, monto: string): Prom
     etiqueta: `${p.nombre}: confirmación`,
   });
   // The dialog resolves once, so however often "Aceptar" is tapped the sale is sent once.
-  if (r === "confirmado") void operaciones[p.enviar]?.(numero, monto);
+  if (r === "confirmado") llamar(p.enviar, numero, monto);
 }
 
 /** Sends the sale and handles its reply. The client never repeats it. */
@@ -232,17 +236,15 @@ async function venta_rechazada(p: Producto, numero: string, mensaje: string): Pr
     negar: "Reintentar",
     iconos: { negar: icono("refrescar", "icono icono-refrescar") },
   });
-  if (r === "negado") operaciones[p.abridor]?.(numero);
+  if (r === "negado") llamar(p.abridor, numero);
 }
 
-/** Every product's operations by name: `movilnet`, `validacion_movilnet`, `enviar_movilnet`... */
-export const operaciones: Record<string, (...args: string[]) => void> = {};
-
-export function registrar_productos(productos: readonly Producto[]): void {
+/** Defines every product's operations by name: `movilnet`, `validacion_movilnet`, `enviar_movilnet`... */
+export function definir_productos(productos: readonly Producto[]): void {
   for (const p of productos) {
     const conNumero = p.rechazo === "reintentar";
-    operaciones[p.abridor] = (numero = "") => abrir_venta(p, conNumero ? numero : "");
-    operaciones[p.validacion] = () => validar_venta(p);
-    operaciones[p.enviar] = (numero = "", monto = "") => void enviar_venta(p, numero, monto);
+    definir(p.abridor, (numero = "") => abrir_venta(p, conNumero ? numero : ""));
+    definir(p.validacion, () => validar_venta(p));
+    definir(p.enviar, (numero = "", monto = "") => void enviar_venta(p, numero, monto));
   }
 }

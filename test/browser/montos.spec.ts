@@ -106,7 +106,7 @@ test.describe("amount list replies", () => {
   test("a transport failure shows the connection dialog in the sale dialog's place", async ({ page, despacho }) => {
     await inicio(page, despacho);
     despacho.responder("montos_app", "falla");
-    await page.locator('[data-producto="movilnet"]').click();
+    await page.locator('[data-llamar="movilnet"]').click();
     await expect(dialogo(page)).toContainText("Su conexión a internet a fallado por favor verifique su conexión");
     await expect(page.locator("#numero2")).toHaveCount(0);
   });
