@@ -1,5 +1,5 @@
 // The notices the demo starts with: a pending notification for the distributor, an unread short message for the seller.
-import type { DatosAvisos } from "../almacen";
+import type { DatosAvisos } from "../registros";
 
 export const SEMILLA_AVISOS: DatosAvisos = {
   notificaciones: {

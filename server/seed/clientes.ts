@@ -1,5 +1,5 @@
 // Customer records the operators answer the balance and debt queries with.
-import type { Clientes } from "../almacen";
+import type { Clientes } from "../registros";
 
 export const SEMILLA_CLIENTES: Clientes = {
   movilnet: {

@@ -1,5 +1,5 @@
 // The demo accounts: a distributor (id 2) and a seller under it (id 3). Passwords are stored as scrypt hashes only.
-import type { DatosCuentas } from "../almacen";
+import type { DatosCuentas } from "../registros";
 
 export const SEMILLA_CUENTAS: DatosCuentas = {
   cuentas: [

@@ -1,5 +1,5 @@
 // Favourite customers by account id.
-import type { Favorito } from "../almacen";
+import type { Favorito } from "../registros";
 
 export const SEMILLA_FAVORITOS: Record<string, Favorito[]> = {
   "2": [

@@ -1,5 +1,5 @@
 // The amount list of each product family.
-import type { FamiliaMontos, Monto } from "../almacen";
+import type { FamiliaMontos, Monto } from "../registros";
 
 export const SEMILLA_MONTOS: Record<FamiliaMontos, Monto[]> = {
   movilnet: [{ monto: "100" }, { monto: "150" }, { monto: "200" }, { monto: "300" }, { monto: "500" }, { monto: "1000" }],
