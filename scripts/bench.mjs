@@ -2,15 +2,19 @@
 // the time to first paint and to the account request; for the home screen also the Digitel tile
 // → sale dialog and "Ejecutar" → confirmation times, and two hours of refreshes (DOM nodes and
 // heap before and after). Reports against the goals; it never fails on a timing.
+import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { BANDERAS_CHROMIUM, ruta_chromium } from "./chromium.mjs";
 import { pesos } from "./pesos.mjs";
 
+// The product build: `npm run build` first.
 const CARPETA = process.argv[2] ?? "dist";
+if (!existsSync(CARPETA) || !existsSync("dist-server/main.mjs")) {
+  console.log(`bench: no build in ${CARPETA}/ (run npm run build first)`);
+  process.exit(1);
+}
 const METAS = {
   js_inicio: 45 * 1024,
   js_marco: 26 * 1024,
@@ -63,13 +67,12 @@ async function pagina() {
 }
 
 // The JS goal: the home screen's, or that of a framed screen without code of its own (those all
-// load the same bundle, the most common weight among framed pages); other screens have none.
+// load the same bytes: the largest group of screens with one fingerprint); other screens have none.
 const filas = pesos(CARPETA);
-const enmarcada = (f) => /<body[^>]*data-marco=/.test(readFileSync(join(CARPETA, `${f.pantalla}.html`), "utf8"));
-const cuentas = new Map();
-for (const f of filas.filter(enmarcada)) cuentas.set(f.js.gzip, (cuentas.get(f.js.gzip) ?? 0) + 1);
-const pesoComun = [...cuentas].sort((a, b) => b[1] - a[1])[0]?.[0];
-const meta_js = (f) => (f.pantalla === "menuRecargas" ? METAS.js_inicio : enmarcada(f) && f.js.gzip === pesoComun ? METAS.js_marco : null);
+const grupos = new Map();
+for (const f of filas) grupos.set(f.huella, (grupos.get(f.huella) ?? 0) + 1);
+const huellaComun = [...grupos].sort((a, b) => b[1] - a[1])[0]?.[0];
+const meta_js = (f) => (f.pantalla === "menuRecargas" ? METAS.js_inicio : f.huella === huellaComun ? METAS.js_marco : null);
 
 console.log(
   `\nScreen weights and first paint (4x CPU slowdown), goals: JS ≤ ${kb(METAS.js_inicio)} gz for the home screen and ≤ ${kb(METAS.js_marco)} gz for a framed screen without code of its own, CSS ≤ ${kb(METAS.css_gzip)} gz, paint ≤ ${METAS.pintura_ms} ms, miCuenta ≤ ${METAS.micuenta_ms} ms\n`,
@@ -125,7 +128,7 @@ if (hayInicio) {
     const { contexto, page } = await pagina();
     await page.goto(`${base}/menuRecargas.html?key=bench`, { waitUntil: "load" });
     await page.waitForTimeout(300);
-    const v = await medir_toque(page, "[data-producto='digitel']", null, "dialog[open] #numero2");
+    const v = await medir_toque(page, "[data-llamar='digitel']", null, "dialog[open] #numero2");
     if (v) venta.push(v);
     await page.locator("dialog[open] #numero2").fill("04161234567");
     await page.locator("dialog[open] .ts-control").click();

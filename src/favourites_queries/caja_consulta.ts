@@ -1,7 +1,7 @@
 // The query box: an untitled alert box above every modal dialog, over a cover that blocks the
 // screen, whose text and buttons a query rewrites in place. It opens loading, with no button.
-import { h, reemplazar } from "../shell/h";
-import { caja_superior } from "../shell/kits/caja_mensaje";
+import { h, reemplazar } from "../base/h";
+import { caja_superior } from "../base/kits/caja_mensaje";
 import "./caja_consulta.css";
 
 export const IMAGEN_CARGANDO = "./images/cargando.gif";
@@ -23,8 +23,8 @@ export interface CajaConsulta {
 export function caja_consulta(): CajaConsulta {
   const texto = h("div", { class: "caja-mensaje__texto caja-consulta__texto" });
   const botones = h("div", { class: "caja-consulta__botones" });
-  const caja = h("div", { class: "caja-mensaje caja-consulta", tabindex: "-1" }, texto, botones);
-  const abierta = caja_superior(caja, { role: "alertdialog", "aria-label": "Consulta" }, "caja-consulta-cubierta");
+  const abierta = caja_superior([texto, botones], { role: "alertdialog", "aria-label": "Consulta", tabindex: "-1" }, "caja-consulta");
+  const caja = abierta.cubierta;
 
   const mostrar = (contenido: Node, lista: readonly BotonCaja[], arriba = false) => {
     reemplazar(texto, contenido);
@@ -45,7 +45,7 @@ export function caja_consulta(): CajaConsulta {
         ),
       ),
     );
-    abierta.cubierta.classList.toggle("caja-consulta-cubierta--arriba", arriba);
+    caja.classList.toggle("caja-consulta--arriba", arriba);
     botones.querySelector("button")?.focus();
   };
 

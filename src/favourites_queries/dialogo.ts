@@ -1,6 +1,6 @@
 // The elements of the open sale dialog that the favourites and the queries read and write.
-import { $id } from "../shell/h";
-import { en_dialogo } from "../shell/kits/dialogo_modal";
+import { $id } from "../base/h";
+import { en_dialogo } from "../base/kits/dialogo_modal";
 
 /** An element of the open sale dialog (or of the page, when no dialog holds it). */
 export function elemento<T extends HTMLElement = HTMLElement>(id: string): T | null {

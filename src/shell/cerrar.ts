@@ -1,10 +1,10 @@
 // Sign-out and device unbinding: this device's key only, or every key of the account.
-import { peticion_accion } from "./envelope";
-import { ir_con_key } from "./estado";
-import { h } from "./h";
-import { caja_mensaje } from "./kits/caja_mensaje";
-import { dialogo_modal } from "./kits/dialogo_modal";
-import { respuesta_alerta } from "./replies";
+import { peticion_accion } from "../base/envelope";
+import { ir_con_key } from "../base/estado";
+import { h } from "../base/h";
+import { caja_mensaje } from "../base/kits/caja_mensaje";
+import { dialogo_modal } from "../base/kits/dialogo_modal";
+import { respuesta_alerta } from "../base/replies";
 
 /** "Cerrar sesión": asks whether to unbind this device or all of them. */
 export function cerrar(): void {

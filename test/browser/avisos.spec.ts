@@ -1,7 +1,7 @@
 // The notification steps one by one on a page that carries the bubble holders: flyer, notice,
 // version rule, bubbles and greeting, with a recording bridge and scripted replies.
 import type { Page } from "@playwright/test";
-import { abrir, botones, contenido, dialogo, expect, icono, instalar_puente, llamadas, pulsar, reloj_quieto, test, TEXTOS_HOSTILES, tocar_fuera } from "./harness";
+import { abrir, botones, contenido, dialogo, expect, fondo, icono, instalar_puente, llamadas, pulsar, reloj_quieto, test, TEXTOS_HOSTILES, tocar_fuera } from "./harness";
 
 type Datos = Record<string, unknown>;
 type Paso = "paso_notificacion" | "paso_burbuja" | "paso_version" | "paso_saludo" | "notificacion_vista" | "notificacion_pago_vista";
@@ -111,7 +111,7 @@ test.describe("notice", () => {
     await expect(cuerpo.locator("br")).toHaveCount(1);
     await expect(d.locator("b")).toHaveCount(0);
     await expect(icono(d, "warning")).toBeVisible();
-    await expect(d).toHaveCSS("background-image", /logo\/mensaje\.png/);
+    expect(await fondo(d)).toMatch(/logo\/mensaje\.png/);
     expect(await botones(d)).toEqual(["Ok"]);
     expect(await dichos(page)).toEqual([
       "¡Hola Ana! ¿Cómo estás? Quería compartir contigo una información interesante: Aviso importante - Línea unoLínea dos & más. Espero que tengas  Buenos días",

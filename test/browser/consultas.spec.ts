@@ -345,6 +345,24 @@ test.describe("balance and debt queries", () => {
     expect((await despacho.esperar("csccantv")).campos).toEqual({ action: "csccantv", numero: "02125551234" });
   });
 
+  test("a 340-character address scrolls inside the box: \"Cerrar\" and \"Pagar\" stay on screen and take taps", async ({ page, despacho }) => {
+    const c = CASOS.find((x) => x.producto === "simpletv")!;
+    const direccion = `${"Calle 5 con Avenida Principal, Edificio Torre Norte, Piso 12, ".repeat(6)}Caracas`.slice(0, 340);
+    despacho.responder(c.accion, { json: { ...c.hallado, Dir_StreetName: direccion } });
+    await abrir_pagina(page);
+    await abrir_venta(page, c);
+    await consultar(page);
+    await expect(caja(page).locator(".panel-consulta__titulo")).toHaveText("TRANSACCIÓN EXITOSA");
+    for (const nombre of ["Cerrar", "Pagar"]) {
+      const b = botones_caja(page).filter({ hasText: nombre });
+      await expect(b).toBeInViewport({ ratio: 1 });
+      const r = (await b.boundingBox())!;
+      expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent, [r.x + r.width / 2, r.y + r.height / 2])).toBe(nombre);
+    }
+    await botones_caja(page).filter({ hasText: "Pagar" }).click();
+    await expect(popup(page).locator("#otro_monto #monto2")).toHaveValue(c.pagar!);
+  });
+
   test("\"Cerrar\" only closes the box; a found answer missing fields shows them empty", async ({ page, despacho }) => {
     despacho.responder("cscaba_ultra", { json: { codigo_respuesta: "00", nombre_cliente: "Luisa" } });
     await abrir_pagina(page);

@@ -1,4 +1,4 @@
-import { abrir, botones, caja, dialogo, expect, instalar_puente, llamadas, pulsar, reloj_quieto, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
+import { abrir, botones, caja, dialogo, expect, fondo, instalar_puente, llamadas, pulsar, reloj_quieto, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
 
 type V = Record<string, (...a: unknown[]) => unknown>;
 
@@ -79,7 +79,7 @@ test.describe("connection-failure dialogs", () => {
     const d = dialogo(page, "Su conexión a internet a fallado por favor verifique su conexión");
     await expect(d.locator("b")).toHaveCSS("font-weight", "700");
     expect(await botones(d)).toEqual(["OK"]);
-    await expect(d).toHaveCSS("background-image", /sin_internet\.png/);
+    expect(await fondo(d)).toMatch(/sin_internet\.png/);
     await expect(d.locator(".dialogo-wifi")).toHaveCSS("background-image", /wifi\.gif/);
     await pulsar(d, "OK");
     await expect(d).toBeHidden();
@@ -91,7 +91,7 @@ test.describe("connection-failure dialogs", () => {
     const d = dialogo(page);
     expect(await botones(d)).toEqual(["OK"]);
     await expect(d).toHaveText("OK");
-    await expect(d).toHaveCSS("background-image", /sin_internet\.png/);
+    expect(await fondo(d)).toMatch(/sin_internet\.png/);
   });
 
   test("after a failed sale, 'Ver Mis Recargas!!!' opens the history with the key and 'OK' only closes", async ({ page }) => {
@@ -336,7 +336,7 @@ test.describe("page helpers", () => {
     await expect(espera).toBeVisible();
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.proximamente!());
     expect(await botones(dialogo(page))).toEqual(["OK"]);
-    await expect(dialogo(page)).toHaveCSS("background-image", /proximamente2\.png/);
+    expect(await fondo(dialogo(page))).toMatch(/proximamente2\.png/);
     await page.evaluate(() => (window as unknown as { velmora: V }).velmora.no_disponible!());
     await expect(page.getByRole("alertdialog")).toHaveText(/No disponible\s*OK/);
   });

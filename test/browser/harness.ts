@@ -184,6 +184,11 @@ export function contenido(d: Locator): Locator {
   );
 }
 
+/** The background picture of an open dialog's backdrop (the screen behind it). */
+export function fondo(d: Locator): Promise<string> {
+  return d.evaluate((e) => getComputedStyle(e, "::backdrop").backgroundImage);
+}
+
 /** The accessible names of the dialogs' five icons. */
 export const ICONO = { success: "Éxito", error: "Error", warning: "Advertencia", info: "Información", question: "Pregunta" } as const;
 

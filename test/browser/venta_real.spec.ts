@@ -18,7 +18,7 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
   const antes = saldo((await linea.textContent()) ?? "");
 
-  await page.locator('[data-producto="movilnet"]').click();
+  await page.locator('[data-llamar="movilnet"]').click();
   const d = dialogo(page);
   await d.locator("#numero2").fill("04161234567");
   await d.locator(".ts-control").click();

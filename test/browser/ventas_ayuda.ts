@@ -40,13 +40,13 @@ export async function inicio(page: Page, despacho: Despacho, o: OpcionesInicio =
 
 /** Taps a home tile; for a chooser, also the product's picture in it. */
 export async function tile(page: Page, producto: string, eleccion?: string): Promise<void> {
-  await page.locator(`[data-producto="${producto}"]`).click();
+  await page.locator(`[data-llamar="${producto}"]`).click();
   if (eleccion) await boton(dialogo(page), eleccion).click();
   await expect(dialogo(page).locator("#numero2")).toBeVisible();
 }
 
 /** The open dialog (sale dialog, confirmation, ticket, refusal...). */
-export const dialogo = (page: Page) => dialogo_abierto(page);
+export const dialogo = (page: Page, nombre?: string | RegExp) => dialogo_abierto(page, nombre);
 
 /** Opens the amount picker and chooses the row whose value is `monto`. The picker opens on a
  *  zero-delay timer: under a paused clock pass `reloj` to let it run. */
@@ -91,7 +91,7 @@ export async function botones(page: Page): Promise<string[]> {
   return botones_de(dialogo(page));
 }
 
-export const caja = (page: Page) => caja_abierta(page);
+export const caja = (page: Page, nombre?: string | RegExp) => caja_abierta(page, nombre);
 
 /** Waits until the dialog's opening animation has ended (contrast checks need its final colours). */
 export async function sin_animacion(page: Page): Promise<void> {

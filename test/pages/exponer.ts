@@ -1,12 +1,24 @@
 // Puts the shared functions on `window.velmora` so browser tests can call them.
-import * as bridge from "../../src/shell/bridge";
-import * as envelope from "../../src/shell/envelope";
-import { pantalla } from "../../src/shell/estado";
-import * as helpers from "../../src/shell/helpers";
-import { caja_mensaje } from "../../src/shell/kits/caja_mensaje";
-import * as dialogo from "../../src/shell/kits/dialogo_modal";
-import * as replies from "../../src/shell/replies";
-import * as sin from "../../src/shell/sin_internet";
+import * as bridge from "../../src/base/bridge";
+import * as envelope from "../../src/base/envelope";
+import { pantalla } from "../../src/base/estado";
+import * as archivos from "../../src/base/archivos";
+import { iniciar_pagina_base } from "../../src/base/arranque_base";
+import * as dialogos from "../../src/base/dialogos";
+import { definir } from "../../src/base/registro";
+import { caja_mensaje } from "../../src/base/kits/caja_mensaje";
+import { filtro_revision } from "../../src/base/kits/filtros";
+import * as dialogo from "../../src/base/kits/dialogo_modal";
+import * as replies from "../../src/base/replies";
+import * as sin from "../../src/base/sin_internet";
+import { campo_monto_libre, pagar_deuda } from "../../src/sales/monto_libre";
+
+/** Starts a test page as a main screen without its frame: the base bundle and the full
+ *  connection dialog. */
+export function pagina_principal(): void {
+  iniciar_pagina_base();
+  definir("sin_internet", sin.sin_internet_completo);
+}
 
 export function exponer_para_pruebas(): void {
   const key = new URLSearchParams(window.location.search).get("key") ?? "";
@@ -16,11 +28,15 @@ export function exponer_para_pruebas(): void {
   (window as unknown as { velmora: unknown }).velmora = {
     ...bridge,
     ...envelope,
-    ...helpers,
+    ...archivos,
+    ...dialogos,
     ...dialogo,
     ...replies,
     ...sin,
     caja_mensaje,
+    filtro_revision,
+    campo_monto_libre,
+    pagar_deuda,
     pantalla,
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { direccion_flyer, es_direccion_http, es_id } from "../../src/shell/avisos/direcciones";
-import { texto_con_saltos, texto_hablado } from "../../src/shell/avisos/marcado";
+import { texto_con_saltos, texto_hablado } from "../../src/shell/avisos/texto_marcado";
 import { SALUDOS, SALUDOS_AYUDA, SALUDOS_BIENVENIDA, llenar_saludo, saludo_al_azar } from "../../src/shell/avisos/saludos";
 import { voz_actualizacion, voz_aviso, voz_flyer } from "../../src/shell/avisos/textos";
 

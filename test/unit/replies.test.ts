@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { respuesta_alerta, respuesta_codigo, respuesta_lista, respuesta_login, texto } from "../../src/shell/replies";
+import { respuesta_alerta, respuesta_codigo, respuesta_lista, respuesta_login, texto } from "../../src/base/replies";
 
 describe("respuesta_alerta", () => {
   it.each([

@@ -1,5 +1,5 @@
 // The texts the notifications speak and show. Names and greetings are put in as text.
-import { texto_hablado } from "./marcado";
+import { texto_hablado } from "./texto_marcado";
 
 export const TITULO_FLYER = "Flyer para publicidad";
 export const TITULO_DIALOGO_FLYER = "¡Flyer para publicidad!";

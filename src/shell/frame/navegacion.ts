@@ -1,9 +1,9 @@
 // Moving between screens from the frame: the conversation navigators, the channel and web
 // links, the profile window's close mark, the drop-downs, the side menu and the swipe gestures.
-import { abrirEnlace } from "../bridge";
-import { pantalla } from "../estado";
-import { ajustes } from "../settings";
-import { url_con_key } from "./inicio";
+import { abrirEnlace } from "../../base/bridge";
+import { pantalla } from "../../base/estado";
+import { ajustes } from "../../base/settings";
+import { url_con_key } from "./bloque_inicio";
 
 function ir(direccion: string): void {
   window.location.href = direccion;
@@ -130,12 +130,19 @@ function instalar_desplegables(): void {
   });
 }
 
+function poner_menu(abierto: boolean): void {
+  document.body.classList.toggle("menu-abierto", abierto);
+  document.getElementById("mobile-menu-toggler")?.setAttribute("aria-expanded", String(abierto));
+}
+
+/** Closes the side menu (an entry that opens a dialog over the screen). */
+export function cerrar_menu_lateral(): void {
+  poner_menu(false);
+}
+
 function instalar_menu(): void {
   const boton = document.getElementById("mobile-menu-toggler");
-  const poner = (abierto: boolean) => {
-    document.body.classList.toggle("menu-abierto", abierto);
-    boton?.setAttribute("aria-expanded", String(abierto));
-  };
+  const poner = poner_menu;
   boton?.addEventListener("click", () => poner(!document.body.classList.contains("menu-abierto")));
   for (const fondo of document.querySelectorAll("[data-cerrar-menu]")) fondo.addEventListener("click", () => poner(false));
   // An entry closes the menu as it runs (before the page's call listener): the screen or the

@@ -1,7 +1,7 @@
 // The frame as data: the link table that the start block writes, which entries each screen
 // writes, the side menu with its per-screen variants, the profile window and the role entries.
 // The build draws the static frame from these tables and the scripts write the same ones.
-import type { Icono } from "../iconos.ts";
+import type { Icono } from "../../base/iconos.ts";
 
 /** Where an element of the frame leads: a screen opened with the key, or a function by name. */
 export type Destino = { pantalla: string } | { llamada: string };

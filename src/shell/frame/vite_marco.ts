@@ -1,7 +1,7 @@
 // Build step: every page whose body declares `data-marco="<variant>"` gets the static frame of
 // that variant, drawn for the screen named by the page's file.
 import type { Plugin } from "vite";
-import { marco_abajo, marco_arriba } from "./marcado.ts";
+import { marco_abajo, marco_arriba } from "./marcado_estatico.ts";
 import { VARIANTES, type Variante } from "./tablas.ts";
 
 const CUERPO = /<body([^>]*)\sdata-marco="([^"]*)"([^>]*)>/;

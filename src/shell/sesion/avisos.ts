@@ -1,7 +1,7 @@
 // Dialogs and alert boxes that the sign-in screens share.
-import { h } from "../h";
-import { caja_mensaje } from "../kits/caja_mensaje";
-import { dialogo_modal, type Respuesta } from "../kits/dialogo_modal";
+import { h } from "../../base/h";
+import { caja_mensaje } from "../../base/kits/caja_mensaje";
+import { dialogo_modal, type Respuesta } from "../../base/kits/dialogo_modal";
 import type { Fallos } from "./entrada";
 
 export const ERROR_CONEXION = "Error en la conexion";

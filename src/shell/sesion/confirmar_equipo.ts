@@ -1,10 +1,10 @@
 // The device confirmation: shows the account and the device that is about to be bound, and binds it
 // on "Confirmar". The screen that shows it hands it its data in memory (never in the address); the
 // password is kept for the request and never shown.
-import { pantalla } from "../estado";
-import { h, reemplazar } from "../h";
-import { caja_mensaje } from "../kits/caja_mensaje";
-import { dialogo_modal } from "../kits/dialogo_modal";
+import { pantalla } from "../../base/estado";
+import { h, reemplazar } from "../../base/h";
+import { caja_mensaje } from "../../base/kits/caja_mensaje";
+import { dialogo_modal } from "../../base/kits/dialogo_modal";
 import { ERROR_CONEXION, FALLOS_EQUIPO } from "./avisos";
 import { confirmarApp, type PasosEquipo } from "./entrada";
 

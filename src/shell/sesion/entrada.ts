@@ -1,9 +1,9 @@
 // The sign-in road shared by the sign-in screens: `loginApp` checks user and password, then
 // `confirmacionApp` binds the device key to the account and the home screen opens. Each screen
 // brings its own reactions (state texts, dialogs, alert boxes) as a table.
-import { peticion_accion, type Resultado } from "../envelope";
-import { es_registro, leer_json, respuesta_login, texto } from "../replies";
-import { ir_a } from "../estado";
+import { peticion_accion, type Resultado } from "../../base/envelope";
+import { es_registro, leer_json, respuesta_login, texto } from "../../base/replies";
+import { ir_a } from "../../base/estado";
 
 export type Fallo = "rechazado" | "error" | "vacio" | "falla";
 

@@ -1,12 +1,12 @@
 // The login screen: user and password, the button area's states, the sign-in road and the links to
 // password recovery and self-registration.
-import { pantalla, url_pantalla } from "../estado";
-import { $id, h, reemplazar } from "../h";
-import { caja_mensaje } from "../kits/caja_mensaje";
-import { dialogo_modal } from "../kits/dialogo_modal";
+import { pantalla, url_pantalla } from "../../base/estado";
+import { $id, h, reemplazar } from "../../base/h";
+import { caja_mensaje } from "../../base/kits/caja_mensaje";
+import { dialogo_modal } from "../../base/kits/dialogo_modal";
 import { ERROR_CONEXION, FALLOS_EQUIPO, error_negrita, falla_internet, mensaje_error } from "./avisos";
 import { type Pasos, send } from "./entrada";
-import { parametros_inicio } from "./inicio";
+import { parametros_inicio } from "./parametros";
 import { recuperar_usuario } from "./recuperar";
 
 /** State texts of the button area while the road runs. */

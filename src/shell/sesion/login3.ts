@@ -1,12 +1,12 @@
 // The older login screen: no state texts and no recovery dialog; it asks before binding the device.
-import { pantalla } from "../estado";
-import { $id } from "../h";
-import { caja_mensaje } from "../kits/caja_mensaje";
-import { dialogo_modal } from "../kits/dialogo_modal";
-import { ajustes } from "../settings";
+import { pantalla } from "../../base/estado";
+import { $id } from "../../base/h";
+import { caja_mensaje } from "../../base/kits/caja_mensaje";
+import { dialogo_modal } from "../../base/kits/dialogo_modal";
+import { ajustes } from "../../base/settings";
 import { ERROR_CONEXION, FALLOS_EQUIPO } from "./avisos";
 import { type Pasos, send } from "./entrada";
-import { parametros_inicio } from "./inicio";
+import { parametros_inicio } from "./parametros";
 
 const PASOS_LOGIN3: Pasos = {
   fallosLogin: {

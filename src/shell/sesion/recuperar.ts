@@ -1,9 +1,9 @@
 // Password recovery from the login screen: the server gives the account a new password and sends
 // it by text message to the account's phone.
-import { peticion_accion } from "../envelope";
-import { h } from "../h";
-import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../kits/dialogo_modal";
-import { respuesta_codigo } from "../replies";
+import { peticion_accion } from "../../base/envelope";
+import { h } from "../../base/h";
+import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../../base/kits/dialogo_modal";
+import { respuesta_codigo } from "../../base/replies";
 import { ERROR_CONEXION, error_negrita, falla_internet, mensaje_error, titulo_color } from "./avisos";
 
 const LOGO = "./images/Velmora.png";

@@ -1,0 +1,40 @@
+// Built-in settings of the client. Each can be replaced at build time through its environment
+// variable (see the README and settings_demo.ts, which holds the variables and the defaults).
+import { type NombreAjuste, type Variables, valor_ajuste } from "./settings_demo";
+
+const env = import.meta.env as unknown as Variables;
+
+// Each value is marked pure so that a page that reads no setting carries none of them.
+function ajuste(nombre: NombreAjuste): string {
+  return valor_ajuste(nombre, env);
+}
+
+export const ajustes = {
+  /** Full address of the single request endpoint. */
+  url_servidor: /* @__PURE__ */ ajuste("url_servidor"),
+  /** Address of the server's photo folder; replaces the relative prefix of photo paths. */
+  base_fotos: /* @__PURE__ */ ajuste("base_fotos"),
+  /** The service's web address (invitation links, "Web Velmora"). */
+  web_servicio: /* @__PURE__ */ ajuste("web_servicio"),
+  /** The service's WhatsApp channel. */
+  canal_whatsapp: /* @__PURE__ */ ajuste("canal_whatsapp"),
+  /** WhatsApp contact number of the support (digits, with country code). */
+  whatsapp_soporte: /* @__PURE__ */ ajuste("whatsapp_soporte"),
+  /** WhatsApp contact number of the sales line (digits, with country code). */
+  whatsapp_ventas: /* @__PURE__ */ ajuste("whatsapp_ventas"),
+  /** WhatsApp contact number (Colombia, digits with country code) that takes DirecTV balance requests. */
+  whatsapp_consulta_directv: /* @__PURE__ */ ajuste("whatsapp_consulta_directv"),
+  /** WhatsApp's click-to-chat address, to which `/send` is added. */
+  click_to_chat_whatsapp: /* @__PURE__ */ ajuste("click_to_chat_whatsapp"),
+  /** Digitel's customer service (short code and telephone number), named when a postpaid debt cannot be read. */
+  servicio_cliente_digitel: {
+    codigo_corto: /* @__PURE__ */ ajuste("digitel_codigo_corto"),
+    telefono: /* @__PURE__ */ ajuste("digitel_telefono"),
+  },
+  /** Download link of the app. */
+  enlace_descarga_app: /* @__PURE__ */ ajuste("enlace_descarga_app"),
+  /** Distributor code that the self-registration uses by default. */
+  codigo_distribuidor_defecto: /* @__PURE__ */ ajuste("codigo_distribuidor_defecto"),
+} as const;
+
+export type Ajustes = typeof ajustes;
