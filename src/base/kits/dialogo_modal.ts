@@ -7,7 +7,7 @@
 // the popover attribute where the WebView has it; the page beneath stays usable.
 import { h } from "../h";
 import { trazo } from "../iconos";
-import { abrir_modal, cerrar_modal, en_capas, hay_popover, tras_toast } from "./capas";
+import { abrir_modal, cerrar_modal, en_capas, hay_popover, modal_superior, tras_toast } from "./capas";
 import "./dialogo_modal.css";
 
 export type Respuesta = "confirmado" | "negado" | "cerrado";
@@ -366,13 +366,14 @@ function terminar(a: Abierto, r: Respuesta): void {
   a.resolver(r);
 }
 
-function enfocar(a: Abierto): void {
-  const primero =
-    a.caja.querySelector<HTMLElement>(".dm-boton--confirmar") ??
-    a.caja.querySelector<HTMLElement>(".dm-boton--negar") ??
-    a.caja.querySelector<HTMLElement>(".dm-boton--cancelar") ??
-    a.caja;
-  primero.focus({ preventScroll: true });
+/** What takes the focus as a dialog opens: its first kit button, else its box. */
+function primer_foco(caja: HTMLElement): HTMLElement {
+  return (
+    caja.querySelector<HTMLElement>(".dm-boton--confirmar") ??
+    caja.querySelector<HTMLElement>(".dm-boton--negar") ??
+    caja.querySelector<HTMLElement>(".dm-boton--cancelar") ??
+    caja
+  );
 }
 
 /** Shows a dialog; resolves with how it was closed. A dialog replaced by another never resolves. */
@@ -432,9 +433,18 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
     el.dataset.aparecio = String(a.aparecio);
     actual = a;
     if (!modal || el !== modal) mostrar_toast(el);
-    else if (!en_capas(modal)) abrir_modal(modal, false);
+    else {
+      const foco = primer_foco(caja);
+      if (en_capas(modal)) foco.focus({ preventScroll: true });
+      else {
+        // showModal() focuses what carries autofocus without searching the box for a focus target
+        foco.autofocus = true;
+        abrir_modal(modal, false);
+        // WebViews whose dialogs ignore autofocus; an alert box raised above keeps its own focus
+        if (modal_superior() === modal && document.activeElement !== foco) foco.focus({ preventScroll: true });
+      }
+    }
     o.alAbrir?.(caja);
-    if (!o.toast) enfocar(a);
     if (o.temporizador !== undefined) a.parar = arrancar_tiempo(a, o.temporizador);
   });
 }
