@@ -107,6 +107,25 @@ test.describe("the Movilnet sale, end to end", () => {
     }
   });
 
+  test("the balance toast: a tap on it over the ticket does nothing; with the ticket closed it opens the assistant", async ({ page, despacho }) => {
+    await reloj_quieto(page);
+    await inicio(page, despacho);
+    despacho.responder("recarga", { json: { alerta: "green", aprobacion: "1", frecuentes: "true", credito_nuevo: "Saldo: 9,00 Bs" } });
+    await tile(page, "movilnet");
+    await vender(page, "04161234567", "100", true);
+    const ticket = dialogo(page, "¡Operación exitosa!");
+    const aviso = page.locator(".aviso-flotante", { hasText: "Crédito actual: 9,00 Bs" });
+    await expect(ticket).toBeVisible();
+    // the toast lies over the ticket and takes the tap itself, which leaves the ticket as it was
+    await aviso.click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/menuRecargas\.html\?key=K1$/);
+    await expect(ticket).toBeVisible();
+    await pulsar(ticket, "Continuar");
+    await aviso.click();
+    await page.waitForURL(/\/chat_box\.html\?key=K1$/);
+  });
+
   test("the ticket's star closes it and offers to save the customer of this product", async ({ page, despacho }) => {
     await inicio(page, despacho);
     despacho.responder("recarga", { json: { alerta: "green", aprobacion: "1", frecuentes: "false", credito_nuevo: "Saldo 1" } });
