@@ -31,15 +31,16 @@ function autenticar(almacen: Almacen, campos: URLSearchParams): Cuenta | string 
 const TELEFONO = /^[0-9]{11}$/;
 const CORREO = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** First reason why a registration cannot be made, or null. */
-function motivo_registro(almacen: Almacen, campos: URLSearchParams): string | null {
+/** First reason why a registration cannot be made, or null. A distributor creating an account
+ *  under itself names no distributor code (`conCodigo` false). */
+export function motivo_registro(almacen: Almacen, campos: { get(nombre: string): string | null }, conCodigo = true): string | null {
   for (const campo of ["nombre", "cedula", "telefono", "email", "password"]) {
     if ((campos.get(campo) ?? "") === "") return "Faltan datos para el registro";
   }
   if (!TELEFONO.test(campos.get("telefono")!)) return "El teléfono debe tener 11 dígitos";
   if (!CORREO.test(campos.get("email")!)) return "El correo electrónico no es válido";
   if (cuenta_por_cedula(almacen, campos.get("cedula")!)) return "Ya existe una cuenta con esa cédula";
-  if (!distribuidor_por_codigo(almacen, campos.get("id") ?? "")) return "El código del distribuidor no existe";
+  if (conCodigo && !distribuidor_por_codigo(almacen, campos.get("id") ?? "")) return "El código del distribuidor no existe";
   return null;
 }
 

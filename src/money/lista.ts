@@ -28,8 +28,13 @@ export interface DefinicionLista<T> {
   fallo: "sin_internet" | "silencio";
   /** A picture shown in the list while a load runs. */
   cargando?: string;
-  /** The JSON null also offers "Anterior" from page 2 on. */
-  anterior_en_vacio?: boolean;
+  /** The JSON null also offers "Anterior": from page 2 on (`true`), or on every page, page 1
+   *  loading page 1 again ("siempre"). */
+  anterior_en_vacio?: boolean | "siempre";
+  /** A body that is no JSON leaves the loading picture in the list. */
+  cargando_si_ilegible?: boolean;
+  /** Where the paging buttons read the filter of the last load (the list's own copy otherwise). */
+  filtro_paginas?: () => Partial<Filtro>;
 }
 
 export interface Lista<T> {
@@ -99,12 +104,13 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
       if (valor === null) {
         quitar("boton_siguiente");
         tabla?.replaceChildren(h("p", { class: "lista-vacia" }, h("b", null, def.vacio)));
-        if (def.anterior_en_vacio) paginas(numero, 0);
+        if (def.anterior_en_vacio === "siempre") boton("boton_anterior", "Anterior", () => lista.anterior(Math.max(1, numero - 1)));
+        else if (def.anterior_en_vacio) paginas(numero, 0);
         return;
       }
       // A body that is no list ends the handling.
       if (!Array.isArray(valor)) {
-        if (def.cargando) tabla?.replaceChildren();
+        if (def.cargando && !def.cargando_si_ilegible) tabla?.replaceChildren();
         return;
       }
       tabla?.replaceChildren();
@@ -119,12 +125,12 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
 
     siguiente(pagina) {
       limpiar_informacion();
-      void lista.cargar(key_de_pantalla(), pagina);
+      void lista.cargar(key_de_pantalla(), pagina, def.filtro_paginas?.());
     },
 
     anterior(pagina) {
       limpiar_informacion();
-      void lista.cargar(key_de_pantalla(), pagina);
+      void lista.cargar(key_de_pantalla(), pagina, def.filtro_paginas?.());
     },
   };
   return lista;

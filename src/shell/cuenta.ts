@@ -101,7 +101,7 @@ export function contador(valor: string): string {
 
 
 /** A picture address that may be shown: http(s), or a path relative to the page. */
-function foto_valida(enlace: string): boolean {
+export function foto_valida(enlace: string): boolean {
   if (enlace.trim() === "") return false;
   try {
     const u = new URL(enlace, window.location.href);

@@ -81,7 +81,7 @@ export function bienvenida(nombre: string): void {
   decir_bienvenida(texto_bienvenida(nombre));
 }
 
-const CLAVE_OCULTA = "******";
+export const CLAVE_OCULTA = "******";
 
 /** One row "<b>label</b> value" (no blank between them when `junto`). */
 function fila(etiqueta: string, valor: string, junto = false): HTMLElement {
@@ -227,21 +227,23 @@ async function entrar_registrado(cedula: string, clave: string): Promise<void> {
 
 /** Changes what is typed into a field as the user types (upper or lower case), keeping the caret.
  *  A keyboard that composes words (the usual phone keyboards) is left alone until the word is
- *  committed: rewriting the value mid-word makes it insert the word again after what was written. */
-function al_escribir(id: string, cambio: (v: string) => string): void {
+ *  committed: rewriting the value mid-word makes it insert the word again after what was written.
+ *  `cambio` learns whether the key deleted text (backspace and the like). */
+export function al_escribir(id: string, cambio: (v: string, borrando: boolean) => string): void {
   const campo = $id<HTMLInputElement>(id);
   if (!campo) return;
-  const aplicar = () => {
-    const nuevo = cambio(campo.value);
+  const aplicar = (borrando = false) => {
+    const nuevo = cambio(campo.value, borrando);
     if (nuevo === campo.value) return;
     const { selectionStart, selectionEnd } = campo;
     campo.value = nuevo;
     if (selectionStart !== null && selectionEnd !== null) campo.setSelectionRange(selectionStart, selectionEnd);
   };
   campo.addEventListener("input", (e) => {
-    if (!(e as InputEvent).isComposing) aplicar();
+    const ev = e as InputEvent;
+    if (!ev.isComposing) aplicar(typeof ev.inputType === "string" && ev.inputType.startsWith("delete"));
   });
-  campo.addEventListener("compositionend", aplicar);
+  campo.addEventListener("compositionend", () => aplicar());
 }
 
 /** Start of the registration screen. */
