@@ -236,8 +236,11 @@ export function al_escribir(id: string, cambio: (v: string, borrando: boolean) =
     const nuevo = cambio(campo.value, borrando);
     if (nuevo === campo.value) return;
     const { selectionStart, selectionEnd } = campo;
+    const mismoLargo = nuevo.length === campo.value.length;
     campo.value = nuevo;
-    if (selectionStart !== null && selectionEnd !== null) campo.setSelectionRange(selectionStart, selectionEnd);
+    // a rewrite of the same length keeps the caret; one that adds or drops text leaves it at the end
+    if (!mismoLargo) campo.setSelectionRange(nuevo.length, nuevo.length);
+    else if (selectionStart !== null && selectionEnd !== null) campo.setSelectionRange(selectionStart, selectionEnd);
   };
   campo.addEventListener("input", (e) => {
     const ev = e as InputEvent;
