@@ -1,55 +1,14 @@
 // Money of the simulated dispatcher: the payment reports and their review, the balance
 // movements of every account and the profit withdrawal. Every change of a balance goes through
 // `mover_saldo`, which writes the movement with the balance before and after.
-import type { Almacen } from "../almacen";
-import { bolivares, type Cuenta, cuenta_por_id, cuenta_por_key } from "../cuentas";
+import { type Almacen, type Cuenta, de, type Movimiento, type PagoGuardado, poner } from "../almacen";
+import { excede } from "../campos";
+import { bolivares, cuenta_por_id, cuenta_por_key } from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { MovimientoSaldo, PagoDeUsuario, PagoPropio, RespuestaLista } from "../../src/base/contratos/dinero";
 import type { TablaAcciones, TablaTipada } from "../tipos";
 
-/** A payment report as the store keeps it: who sent it and to whom. */
-export interface PagoGuardado {
-  id: string;
-  /** The account that reported it. */
-  id_usuario: string;
-  /** The distributor whose accounts it was paid to. */
-  id_destino: string;
-  estatus: "pendiente" | "Aprobado" | "Rechazado" | "Reversado";
-  banco_emisor: string;
-  banco_receptor: string;
-  deposito: string;
-  monto: string;
-  observaciones: string;
-  fecha: string;
-}
-
-export interface Movimiento {
-  id: string;
-  dc: "Debito" | "Credito";
-  tipo: string;
-  fecha_registro: string;
-  saldo_anterior: string;
-  monto: string;
-  saldo_nuevo: string;
-  detalle: string;
-}
-
-export interface DatosDinero {
-  pagos: PagoGuardado[];
-  /** Each account's movements, by account id, oldest first. */
-  movimientos: Record<string, Movimiento[]>;
-  siguiente_movimiento: number;
-}
-
 export const POR_PAGINA = 10;
-
-/** The money area of the store (created empty when the seed has none). */
-export function dinero(almacen: Almacen): DatosDinero {
-  const d = almacen.dinero as Partial<DatosDinero> | undefined;
-  const datos: DatosDinero = { pagos: d?.pagos ?? [], movimientos: d?.movimientos ?? {}, siguiente_movimiento: d?.siguiente_movimiento ?? 1 };
-  almacen.dinero = datos;
-  return datos;
-}
 
 function ahora(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
@@ -61,7 +20,7 @@ function centimos(n: number): number {
 
 /** Moves an account's balance by `cambio` (negative debits) and records the movement. */
 export function mover_saldo(almacen: Almacen, cuenta: Cuenta, cambio: number, tipo: string, detalle: string): Movimiento {
-  const d = dinero(almacen);
+  const d = almacen.dinero;
   const antes = cuenta.credito;
   cuenta.credito = centimos(antes + cambio);
   const m: Movimiento = {
@@ -74,15 +33,15 @@ export function mover_saldo(almacen: Almacen, cuenta: Cuenta, cambio: number, ti
     saldo_nuevo: cuenta.credito.toFixed(2),
     detalle,
   };
-  const lista = Object.hasOwn(d.movimientos, cuenta.id) ? d.movimientos[cuenta.id]! : [];
-  d.movimientos[cuenta.id] = lista;
+  const lista = de(d.movimientos, cuenta.id) ?? [];
+  poner(d.movimientos, cuenta.id, lista);
   lista.push(m);
   return m;
 }
 
 /** Pending reports an account sent, and pending reports its users sent to it. */
 export function pagos_pendientes(almacen: Almacen, idCuenta: string): { propios: number; usuarios: number } {
-  const pendientes = dinero(almacen).pagos.filter((p) => p.estatus === "pendiente");
+  const pendientes = almacen.dinero.pagos.filter((p) => p.estatus === "pendiente");
   return {
     propios: pendientes.filter((p) => p.id_usuario === idCuenta).length,
     usuarios: pendientes.filter((p) => p.id_destino === idCuenta).length,
@@ -138,8 +97,8 @@ const DINERO_TIPADAS = {
   historialPagos: (campos, { almacen }): Respuesta<"historialPagos"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
-    const filas = dinero(almacen)
-      .pagos.filter((p) => p.id_usuario === cuenta.id && coincide(p, campos.get("buscar")))
+    const filas = almacen.dinero.pagos
+      .filter((p) => p.id_usuario === cuenta.id && coincide(p, campos.get("buscar")))
       .map((p): PagoPropio => ({ ...campos_pago(p), id_usuario_creador: cuenta.id_usuario_creador }));
     return pagina(filas, campos.get("pagina"));
   },
@@ -147,8 +106,8 @@ const DINERO_TIPADAS = {
   historialPagosUsuarios: (campos, { almacen }): Respuesta<"historialPagosUsuarios"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
-    const filas = dinero(almacen)
-      .pagos.filter((p) => p.id_destino === cuenta.id)
+    const filas = almacen.dinero.pagos
+      .filter((p) => p.id_destino === cuenta.id)
       .map((p): PagoDeUsuario => ({ ...campos_pago(p), id_usuario: p.id_usuario, nombre_usuario: cuenta_por_id(almacen, p.id_usuario)?.nombre ?? "" }));
     return pagina(filas, campos.get("pagina"));
   },
@@ -156,8 +115,7 @@ const DINERO_TIPADAS = {
   historialmovimientos: (campos, { almacen }): Respuesta<"historialmovimientos"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
-    const d = dinero(almacen);
-    const filas = (Object.hasOwn(d.movimientos, cuenta.id) ? d.movimientos[cuenta.id]! : [])
+    const filas = (de(almacen.dinero.movimientos, cuenta.id) ?? [])
       .filter((m) => coincide(m, campos.get("buscar")))
       .map((m): MovimientoSaldo => ({ ...m, id_usuario_creador: cuenta.id_usuario_creador }));
     return pagina(filas, campos.get("pagina"));
@@ -169,7 +127,7 @@ const DINERO_TIPADAS = {
   procesarPagoApp: (campos, { almacen }): Respuesta<"procesarPagoApp"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return fragmento_rechazo(NO_VINCULADO);
-    const pago = dinero(almacen).pagos.find((p) => p.id === campos.get("id") && p.id_destino === cuenta.id);
+    const pago = almacen.dinero.pagos.find((p) => p.id === campos.get("id") && p.id_destino === cuenta.id);
     if (!pago) return fragmento_rechazo("Pago no encontrado.");
     const usuario = cuenta_por_id(almacen, pago.id_usuario);
     const monto = Number(pago.monto);
@@ -202,7 +160,7 @@ const DINERO_TIPADAS = {
   retirarUtilidadApp: (campos, { almacen }): Respuesta<"retirarUtilidadApp"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
-    const monto = monto_retiro(campos.get("monto") ?? "");
+    const monto = excede(campos, "monto") ? Number.NaN : monto_retiro(campos.get("monto") ?? "");
     let motivo = "";
     if (Number.isNaN(monto)) motivo = "Monto inválido.";
     else if (monto <= 0) motivo = "El monto debe ser mayor que cero.";

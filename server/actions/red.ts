@@ -1,55 +1,31 @@
 // The reseller network of the simulated dispatcher: a distributor's own users (the list with its
 // filters and search), the balance it sends them, and creating, editing and deleting them. The
 // password reset is the session's `recuperar_usuario`.
-import type { Almacen } from "../almacen";
-import { bolivares, type Cuenta, crear_cuenta, cuenta_por_key, cuentas, desvincular_equipos_de } from "../cuentas";
+import { type Almacen, type Cuenta, type DatosUsuario, de, poner } from "../almacen";
+import { excede } from "../campos";
+import { bolivares, crear_cuenta, cuenta_por_key, desvincular_equipos_de, hash_clave } from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { UsuarioAfiliado } from "../../src/base/contratos/red";
 import type { TablaAcciones, TablaTipada } from "../tipos";
 import { mover_saldo } from "./dinero";
 import { motivo_registro } from "./sesion";
 
-/** What the network adds to an account. */
-export interface DatosUsuario {
-  /** "activo", "inactivo" or "" (unknown). */
-  estatus_tiempo: string;
-  /** "1": the user has its own percentage. */
-  individual: "0" | "1";
-  fecha_registro: string;
-  fecha_movimiento: string;
-}
-
-export interface DatosRed {
-  usuarios: Record<string, DatosUsuario>;
-}
-
 export const POR_PAGINA_USUARIOS = 10;
 const NO_VINCULADO = "Equipo no vinculado a ninguna cuenta.";
 const NO_ES_SUYO = "El usuario no pertenece a su red.";
-
-/** The network area of the store (created empty when the seed has none). */
-export function red(almacen: Almacen): DatosRed {
-  const d = almacen.red as Partial<DatosRed> | undefined;
-  const datos: DatosRed = { usuarios: d?.usuarios ?? {} };
-  almacen.red = datos;
-  return datos;
-}
 
 function ahora(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
 }
 
+/** The network's data of an account; an account the network has no data of yet gets them. */
 function datos_de(almacen: Almacen, id: string): DatosUsuario {
-  const usuarios = red(almacen).usuarios;
-  if (!Object.hasOwn(usuarios, id)) {
-    Object.defineProperty(usuarios, id, {
-      value: { estatus_tiempo: "inactivo", individual: "0", fecha_registro: "", fecha_movimiento: "" } satisfies DatosUsuario,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return usuarios[id]!;
+  const usuarios = almacen.red.usuarios;
+  const d = de(usuarios, id);
+  if (d) return d;
+  const nuevo: DatosUsuario = { estatus_tiempo: "inactivo", individual: "0", fecha_registro: "", fecha_movimiento: "" };
+  poner(usuarios, id, nuevo);
+  return nuevo;
 }
 
 /** The account's state as the list writes it: "activo", "bloqueado", or its own word in lower case. */
@@ -96,7 +72,7 @@ export function pasa_filtro(almacen: Almacen, c: Cuenta, buscar: string): boolea
 
 /** The caller's own user with that id. */
 function propio(almacen: Almacen, cuenta: Cuenta, id: string | null): Cuenta | undefined {
-  return cuentas(almacen).cuentas.find((c) => c.id === id && c.id_usuario_creador === cuenta.id);
+  return almacen.cuentas.cuentas.find((c) => c.id === id && c.id_usuario_creador === cuenta.id);
 }
 
 /** A positive amount: digits with an optional point and decimals. */
@@ -112,8 +88,8 @@ const RED_TIPADAS = {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
     const buscar = campos.get("buscar") ?? "";
-    const filas = cuentas(almacen)
-      .cuentas.filter((c) => c.id_usuario_creador === cuenta.id && pasa_filtro(almacen, c, buscar))
+    const filas = almacen.cuentas.cuentas
+      .filter((c) => c.id_usuario_creador === cuenta.id && pasa_filtro(almacen, c, buscar))
       .sort((a, b) => Number(b.id) - Number(a.id))
       .map((c) => registro(almacen, c));
     const n = Number(campos.get("pagina"));
@@ -148,7 +124,7 @@ const RED_TIPADAS = {
 
   /** A new account under the caller with the role and percentage given; refused as a registration
    *  would be (missing data, a bad phone or e-mail, an identity number already taken). */
-  crear_afiliacion_app: (campos, { almacen }): Respuesta<"crear_afiliacion_app"> | null => {
+  crear_afiliacion_app: async (campos, { almacen }): Promise<Respuesta<"crear_afiliacion_app"> | null> => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
     if (cuenta.crea !== "1") return { alerta: "red", mensaje: "Su cuenta no puede crear usuarios." };
@@ -156,14 +132,19 @@ const RED_TIPADAS = {
     if (taquilla !== "0" && taquilla !== "1") return { alerta: "red", mensaje: "Indique el tipo de taquilla." };
     const porciento = campos.get("porciento_cuenta") ?? "";
     if (!PORCIENTO.test(porciento)) return { alerta: "red", mensaje: "Porcentaje de venta no válido." };
-    const motivo = motivo_registro(almacen, campos, false);
+    if (excede(campos, "nombre", "cedula", "email")) return { alerta: "red", mensaje: "Datos demasiado largos" };
+    let motivo = motivo_registro(almacen, campos, false);
+    if (motivo) return { alerta: "red", mensaje: motivo };
+    const hash = await hash_clave(campos.get("password")!);
+    // the store may have changed while the password was hashed
+    motivo = motivo_registro(almacen, campos, false);
     if (motivo) return { alerta: "red", mensaje: motivo };
     const nueva = crear_cuenta(almacen, {
       nombre: campos.get("nombre")!,
       cedula: campos.get("cedula")!,
       telefono: campos.get("telefono")!,
       email: (campos.get("email") ?? "").toLowerCase(),
-      clave: campos.get("password")!,
+      clave: hash,
       id_usuario_creador: cuenta.id,
     });
     nueva.crea = taquilla;
@@ -198,10 +179,10 @@ const RED_TIPADAS = {
     const usuario = propio(almacen, cuenta, campos.get("id_borrar"));
     if (!usuario) return { alerta: "red", mensaje: NO_ES_SUYO };
     if (datos_de(almacen, usuario.id).estatus_tiempo !== "inactivo") return { alerta: "red", mensaje: "Solo se pueden eliminar usuarios inactivos." };
-    const lista = cuentas(almacen).cuentas;
+    const lista = almacen.cuentas.cuentas;
     lista.splice(lista.indexOf(usuario), 1);
     desvincular_equipos_de(almacen, usuario.id);
-    delete red(almacen).usuarios[usuario.id];
+    delete almacen.red.usuarios[usuario.id];
     return { alerta: "green", mensaje: "Usuario eliminado" };
   },
 } satisfies TablaTipada;

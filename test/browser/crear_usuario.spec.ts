@@ -151,7 +151,7 @@ test.describe("the creation form", () => {
       expect.stringMatching(/^Descargar App: http.*\/velmora\.apk$/),
     ]);
     await expect(page.locator("#informacion")).toHaveText("TRANSACCION EXITOSAUsuario creado");
-    const texto = await page.evaluate(() => document.body.innerText + [...document.querySelectorAll("input")].map((i) => (i.type === "password" ? "" : i.value)).join(" "));
+    const texto = await page.evaluate(() => (document.body.textContent ?? "") + [...document.querySelectorAll("input")].map((i) => (i.type === "password" ? "" : i.value)).join(" "));
     expect(texto).not.toContain("CLAVE-DEL-SERVIDOR");
     expect(texto).not.toContain("clave123");
     await pulsar(page, "OK");

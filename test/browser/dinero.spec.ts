@@ -1,4 +1,4 @@
-import { llamadas, reloj_quieto, retenida, sin_violaciones_graves, TEXTOS_HOSTILES, test, expect } from "./harness";
+import { abrir, llamadas, reloj_quieto, retenida, sin_violaciones_graves, TEXTOS_HOSTILES, test, expect } from "./harness";
 import { abrir_lista, dialogo, DISTRIBUIDOR, filas, lineas, paginas, pulsar, tarjetas, VENDEDOR } from "./dinero_ayuda";
 
 const SIN_INTERNET = "Su conexión a internet a fallado por favor verifique su conexión";
@@ -409,6 +409,14 @@ test.describe("hostile texts stay text", () => {
       }
       expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     });
+
+    test(`in a review confirmation's title: ${hostil}`, async ({ page, despacho }) => {
+      await abrir_lista(page, despacho, "Pagos", { lista: { json: [{ ...PAGO_USUARIO, monto: hostil, nombre_usuario: hostil }] } });
+      await page.getByRole("button", { name: "Aprobar" }).click();
+      await expect(dialogo(page, `Desea aprobar el pago de ${hostil} Bs de ${hostil}?`)).toBeVisible();
+      await expect(dialogo(page).locator('img[src="x"], script')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    });
   }
 });
 
@@ -596,4 +604,33 @@ test.describe("profit withdrawal", () => {
       expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     });
   }
+});
+
+test.describe("the review fragment's filter", () => {
+  const casos: [string, string, string][] = [
+    ["the allowed formatting stays", "<b>A</b><br><i>b</i><u>c</u><center>d</center><strong>e</strong>", "<b>A</b><br><i>b</i><u>c</u><center>d</center><strong>e</strong>"],
+    ["a span keeps only colour, alignment and weight", '<span style="color:red;position:fixed;background:url(x)">t</span>', '<span style="color: red;">t</span>'],
+    ["a div keeps alignment and weight", '<div style="text-align:center;font-weight:bold;width:9999px">x</div>', '<div style="text-align: center; font-weight: bold;">x</div>'],
+    ["classes keep plain words only", '<span class="badge ok&quot;x  bg-success">y</span>', '<span class="badge bg-success">y</span>'],
+    ["a font keeps a plain colour", '<font color="green" face="x">z</font>', '<font color="green">z</font>'],
+    ["a font colour that is more than a colour goes", '<font color="red;x:y">z</font>', "<font>z</font>"],
+    ["scripts and pictures go, with a script's content", "<img src=x onerror=alert(1)><script>alert(1)</script>ok", "ok"],
+    ["a link leaves its text", '<a href="javascript:alert(1)">a</a>', "a"],
+    ["handlers go", '<b onclick="alert(1)" onmouseover="x()">n</b>', "<b>n</b>"],
+    ["other elements leave their text", "<table><tr><td>celda</td></tr></table><p>p</p>", "celdap"],
+  ];
+  test("each case", async ({ page }) => {
+    await abrir(page, "prueba_base", "key=K9");
+    const salidas = await page.evaluate(
+      (entradas) =>
+        entradas.map((e) => {
+          const v = (window as unknown as { velmora: { filtro_revision: (m: string) => DocumentFragment } }).velmora;
+          const div = document.createElement("div");
+          div.append(v.filtro_revision(e));
+          return div.innerHTML;
+        }),
+      casos.map((c) => c[1]),
+    );
+    expect(casos.map((c, i) => [c[0], salidas[i]])).toEqual(casos.map((c) => [c[0], c[2]]));
+  });
 });

@@ -1,7 +1,7 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { dialogo, lineas, paginas, pulsar, tarjetas } from "./dinero_ayuda";
 import { retenida, sin_violaciones_graves, TEXTOS_HOSTILES, test, expect } from "./harness";
-import { abrir_usuarios, acciones, ANA, tarjeta, usuario } from "./red_ayuda";
+import { abrir_usuarios, acciones, tarjeta, usuario } from "./red_ayuda";
 
 const SIN_INTERNET = "Su conexión a internet a fallado por favor verifique su conexión";
 const TODAS = ["Enviar dinero", "Editar usuario", "Restablecer clave"];
@@ -101,7 +101,7 @@ test.describe("the user list", () => {
 });
 
 test.describe("filters and paging", () => {
-  const filtro = async (page: Page, despacho: import("./harness").Despacho, n: number) => (await despacho.esperar("historialusuarios", n)).campos;
+  const filtro = async (despacho: import("./harness").Despacho, n: number) => (await despacho.esperar("historialusuarios", n)).campos;
 
   test('"Vendedores" then "Siguiente" asks page 2 of crea_0; each button sends its filter', async ({ page, despacho }) => {
     await abrir_usuarios(page, despacho, { json: Array.from({ length: 10 }, (_, i) => usuario(String(i + 1))) });
@@ -113,24 +113,24 @@ test.describe("filters and paging", () => {
     ];
     for (const [i, [nombre, buscar]] of botones.entries()) {
       await page.getByRole("button", { name: nombre, exact: true }).click();
-      expect(await filtro(page, despacho, i + 2)).toEqual({ action: "historialusuarios", key: "K2", buscar, fecha: "todos", pagina: "1" });
+      expect(await filtro(despacho, i + 2)).toEqual({ action: "historialusuarios", key: "K2", buscar, fecha: "todos", pagina: "1" });
     }
     await page.getByRole("button", { name: "Siguiente" }).click();
-    expect(await filtro(page, despacho, 6)).toMatchObject({ buscar: "crea_0", pagina: "2" });
+    expect(await filtro(despacho, 6)).toMatchObject({ buscar: "crea_0", pagina: "2" });
   });
 
   test('a search sends the text as typed, also empty; "Siguiente" sends it again', async ({ page, despacho }) => {
     await abrir_usuarios(page, despacho, { json: Array.from({ length: 10 }, (_, i) => usuario(String(i + 1))) });
     await page.getByRole("button", { name: "Buscar", exact: true }).click();
-    expect(await filtro(page, despacho, 2)).toMatchObject({ buscar: "", pagina: "1" });
+    expect(await filtro(despacho, 2)).toMatchObject({ buscar: "", pagina: "1" });
     await page.getByPlaceholder("id/nombre/cedula/tlf").fill("Ana ");
     // typing alone starts nothing
     await page.waitForTimeout(200);
     expect(despacho.de("historialusuarios")).toHaveLength(2);
     await page.getByRole("button", { name: "Buscar", exact: true }).click();
-    expect(await filtro(page, despacho, 3)).toMatchObject({ buscar: "Ana ", pagina: "1" });
+    expect(await filtro(despacho, 3)).toMatchObject({ buscar: "Ana ", pagina: "1" });
     await page.getByRole("button", { name: "Siguiente" }).click();
-    expect(await filtro(page, despacho, 4)).toMatchObject({ buscar: "Ana ", pagina: "2" });
+    expect(await filtro(despacho, 4)).toMatchObject({ buscar: "Ana ", pagina: "2" });
   });
 
   test('JSON null: "No hay mas usuarios.", no Siguiente, and Anterior to page 1 on page 1 or p - 1 further on', async ({ page, despacho }) => {
@@ -139,13 +139,13 @@ test.describe("filters and paging", () => {
     await expect.poll(() => paginas(page)).toEqual(["Anterior"]);
     despacho.responder("historialusuarios", (c) => (c.pagina === "3" ? { json: null } : { json: Array.from({ length: 10 }, (_, i) => usuario(String(i + 1))) }));
     await page.getByRole("button", { name: "Anterior" }).click();
-    expect(await filtro(page, despacho, 2)).toMatchObject({ buscar: "todos", pagina: "1" });
+    expect(await filtro(despacho, 2)).toMatchObject({ buscar: "todos", pagina: "1" });
     await page.getByRole("button", { name: "Siguiente" }).click();
     await despacho.esperar("historialusuarios", 3);
     await page.getByRole("button", { name: "Siguiente" }).click();
     await expect(page.locator("#Table")).toHaveText("No hay mas usuarios.");
     await page.getByRole("button", { name: "Anterior" }).click();
-    expect(await filtro(page, despacho, 5)).toMatchObject({ pagina: "2" });
+    expect(await filtro(despacho, 5)).toMatchObject({ pagina: "2" });
   });
 
   test("the loading picture while a load runs; a body that is no JSON leaves it; an empty body empties the list", async ({ page, despacho }) => {

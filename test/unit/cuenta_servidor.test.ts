@@ -1,9 +1,7 @@
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { contexto } from "./servidor_prueba";
 import { ACCIONES_CUENTA } from "../../server/actions/cuenta";
-import { crear_almacen } from "../../server/almacen";
-import { cuentas } from "../../server/cuentas";
-import { dinero, type PagoGuardado } from "../../server/actions/dinero";
+import { crear_almacen, type PagoGuardado } from "../../server/almacen";
 
 const CAMPOS = [
   "id_usuario", "id_usuario_creador", "nombre_usuario", "cedula_usuario", "credito_completo", "credito",
@@ -17,10 +15,10 @@ const CAMPOS = [
 ];
 
 function preparar() {
-  const almacen = crear_almacen(resolve(import.meta.dirname, "../../server/seed"));
-  const datos = cuentas(almacen);
+  const almacen = crear_almacen();
+  const datos = almacen.cuentas;
   for (const c of datos.cuentas) datos.equipos[`K${c.id}`] = { id_cuenta: c.id, modelo: "Demo Phone" };
-  const pedir = (key: string) => ACCIONES_CUENTA.miCuenta!(new URLSearchParams({ action: "miCuenta", key }), { almacen }) as Record<string, string> | null;
+  const pedir = (key: string) => ACCIONES_CUENTA.miCuenta!(new URLSearchParams({ action: "miCuenta", key }), contexto(almacen)) as Record<string, string> | null;
   return { almacen, datos, pedir };
 }
 
@@ -49,7 +47,7 @@ describe("miCuenta of the simulated dispatcher", () => {
     const vendedor = datos.cuentas.find((c) => c.id_usuario_creador !== "1")!;
     const padre = datos.cuentas.find((c) => c.id === vendedor.id_usuario_creador)! as typeof vendedor & Record<string, unknown>;
     Object.assign(vendedor, { credito: 1234.5 });
-    const pagos = dinero(almacen).pagos;
+    const pagos = almacen.dinero.pagos;
     pagos.length = 0;
     padre.marquesina_propia = "Aviso del distribuidor";
     let r = pedir(`K${vendedor.id}`)!;

@@ -1,17 +1,19 @@
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ACCIONES_DINERO, dinero, POR_PAGINA } from "../../server/actions/dinero";
+import { ACCIONES_DINERO, POR_PAGINA } from "../../server/actions/dinero";
 import { ACCIONES_VENTAS } from "../../server/actions/ventas";
-import { crear_almacen } from "../../server/almacen";
-import { cuenta_por_id, cuentas } from "../../server/cuentas";
+import { type Almacen, crear_almacen } from "../../server/almacen";
+import { cuenta_por_id } from "../../server/cuentas";
+import { contexto } from "./servidor_prueba";
+
+const dinero = (almacen: Almacen) => almacen.dinero;
 
 /** The seeds, with Carla (2, distributor) on K2 and Luis (3, her seller) on K3. */
 function preparar() {
-  const almacen = crear_almacen(resolve(import.meta.dirname, "../../server/seed"));
-  const datos = cuentas(almacen);
+  const almacen = crear_almacen();
+  const datos = almacen.cuentas;
   for (const c of datos.cuentas) datos.equipos[`K${c.id}`] = { id_cuenta: c.id, modelo: "x" };
   const pedir = (action: string, campos: Record<string, string>) =>
-    ACCIONES_DINERO[action]!(new URLSearchParams({ action, ...campos }), { almacen });
+    ACCIONES_DINERO[action]!(new URLSearchParams({ action, ...campos }), contexto(almacen));
   const carla = cuenta_por_id(almacen, "2")!;
   const luis = cuenta_por_id(almacen, "3")!;
   return { almacen, pedir, carla, luis };
@@ -124,6 +126,7 @@ describe("retirarUtilidadApp", () => {
     ["a negative", "-5"],
     ["more than the profit", "120.51"],
     ["nothing", ""],
+    ["a text over the field's cap", "1".repeat(21)],
   ])("refuses %s and still answers the lines", (_caso, monto) => {
     const p = preparar();
     const r = p.pedir("retirarUtilidadApp", { key: "K2", monto });
@@ -135,9 +138,10 @@ describe("retirarUtilidadApp", () => {
 describe("every balance change is a movement", () => {
   it("a sale writes its debit with the balance before and after", () => {
     const p = preparar();
-    ACCIONES_VENTAS.recarga!(new URLSearchParams({ action: "recarga", tipo: "movilnet", numero: "04161234567", monto: "100", modo: "app", key: "K3" }), {
-      almacen: p.almacen,
-    });
+    ACCIONES_VENTAS.recarga!(
+      new URLSearchParams({ action: "recarga", tipo: "movilnet", numero: "04161234567", monto: "100", modo: "app", key: "K3" }),
+      contexto(p.almacen),
+    );
     const movs = lista(p.pedir("historialmovimientos", { key: "K3", buscar: "", pagina: "1", fecha: "hoy" }));
     expect(movs[0]).toMatchObject({ dc: "Debito", tipo: "Recarga", monto: "100.00", saldo_anterior: "2500.00", saldo_nuevo: "2400.00", id_usuario_creador: "2" });
     expect(movs[1]!.id).toBe("9001");
