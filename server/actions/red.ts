@@ -2,7 +2,6 @@
 // filters and search), the balance it sends them, and creating, editing and deleting them. The
 // password reset is the session's `recuperar_usuario`.
 import { type Almacen, type Cuenta, type DatosUsuario, de, poner } from "../almacen";
-import { excede } from "../campos";
 import { bolivares, crear_cuenta, cuenta_por_key, desvincular_equipos_de, hash_clave } from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { UsuarioAfiliado } from "../../src/base/contratos/red";
@@ -132,12 +131,11 @@ const RED_TIPADAS = {
     if (taquilla !== "0" && taquilla !== "1") return { alerta: "red", mensaje: "Indique el tipo de taquilla." };
     const porciento = campos.get("porciento_cuenta") ?? "";
     if (!PORCIENTO.test(porciento)) return { alerta: "red", mensaje: "Porcentaje de venta no válido." };
-    if (excede(campos, "nombre", "cedula", "email")) return { alerta: "red", mensaje: "Datos demasiado largos" };
-    let motivo = motivo_registro(almacen, campos, false);
+    let motivo = motivo_registro(almacen, campos, null);
     if (motivo) return { alerta: "red", mensaje: motivo };
     const hash = await hash_clave(campos.get("password")!);
     // the store may have changed while the password was hashed
-    motivo = motivo_registro(almacen, campos, false);
+    motivo = motivo_registro(almacen, campos, null);
     if (motivo) return { alerta: "red", mensaje: motivo };
     const nueva = crear_cuenta(almacen, {
       nombre: campos.get("nombre")!,
