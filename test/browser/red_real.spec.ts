@@ -1,0 +1,97 @@
+// Road against the simulated dispatcher itself: a distributor creates a user, finds it by search,
+// sends it balance, changes its role and percentage and has a new password sent to it.
+import { expect, type Page, test } from "@playwright/test";
+import { sin_violaciones_graves } from "./harness";
+
+async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
+  const key = `e2e-red-${usuario}-${Date.now().toString(36)}`;
+  const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
+  expect(await r.json()).toEqual([expect.objectContaining({ code: "true" })]);
+  return key;
+}
+
+/** Opens a screen once its first snapshot is on it, with any pending notice acknowledged. */
+async function abrir(page: Page, pantalla: string, key: string): Promise<void> {
+  await page.goto(`/${pantalla}.html?key=${key}`);
+  await expect(page.locator("#credito_completo")).toHaveText(/^Crédito: /);
+  const aviso = page.getByRole("dialog", { name: "Mantenimiento programado" });
+  if (await aviso.isVisible()) {
+    await aviso.getByRole("button").last().click();
+    await expect(aviso).toHaveCount(0);
+  }
+}
+
+/** "Crédito: 1.234,50 Bs" → 1234.5. */
+function cifra(linea: string | null): number {
+  return Number((linea ?? "").replace(/[^\d,]/g, "").replace(",", "."));
+}
+
+const boton = (page: Page, nombre: string) => page.getByRole("dialog").getByRole("button", { name: nombre, exact: true });
+
+test("a distributor creates a user, finds it, sends it 50, edits it and resets its password", async ({ page }) => {
+  const carla = await vincular(page, "12345678", "Distribuidor2026");
+  const sufijo = String(Date.now()).slice(-7);
+  const cedula = `4${sufijo}`;
+  const telefono = `0414${sufijo}`;
+  const nombre = `Road ${sufijo}`;
+
+  await abrir(page, "crear_usuario", carla);
+  await page.locator("#taquilla").selectOption("0");
+  await page.locator("#porciento_cuenta").pressSequentially("10");
+  await page.locator("#nombre").fill(nombre);
+  await page.locator("#cedula").fill(cedula);
+  await page.locator("#telefono").fill(telefono);
+  await page.locator("#email").fill(`road${sufijo}@velmora.test`);
+  await page.locator("#password").fill("Road2026");
+  await page.locator("#password2").fill("Road2026");
+  await page.getByRole("button", { name: "Crear" }).click();
+  await boton(page, "Aceptar").click();
+  const recibo = page.getByRole("dialog", { name: "TRANSACCION EXITOSA" });
+  await expect(recibo).toContainText("Distribuidor: Carla Pérez");
+  await expect(recibo).toContainText("Clave: ******");
+  const id = (await recibo.locator(".recibo-red > div", { hasText: /^ID:/ }).textContent())?.replace(/\D/g, "") ?? "";
+  expect(id).toMatch(/^\d+$/);
+  await boton(page, "OK").click();
+
+  await abrir(page, "usuarios", carla);
+  await expect(page.locator("#Table").getByRole("article").first()).toBeVisible();
+  await page.getByPlaceholder("id/nombre/cedula/tlf").fill(cedula);
+  await page.getByRole("button", { name: "Buscar", exact: true }).click();
+  const card = page.locator("#Table").getByRole("article");
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(`Usuario: ${nombre}`);
+  await expect(card).toContainText("Inactiva");
+  await expect(card).toContainText("Porcentaje: Individual 10%");
+  await sin_violaciones_graves(page);
+
+  const antes = cifra(await page.locator("#credito_completo").textContent());
+  await card.getByRole("button", { name: "Enviar dinero" }).click();
+  await page.getByRole("dialog", { name: "Enviar dinero" }).locator("#monto_enviar").fill("50");
+  await boton(page, "Enviar").click();
+  await expect(page.getByRole("dialog", { name: "TRANSACCION EXITOSA" })).toContainText("Dinero enviado con exito.");
+  await boton(page, "Continuar").click();
+  await expect(page.locator(`[id="response_enviar_dinero_${id}"]`)).toHaveText("Credito: 50,00 Bs.");
+  expect(cifra(await page.locator("#credito_completo").textContent())).toBeCloseTo(antes - 50, 2);
+
+  await card.getByRole("button", { name: "Editar usuario" }).click();
+  const editar = page.getByRole("dialog", { name: "Actualizar Usuario" });
+  await editar.locator("#taquilla").selectOption("1");
+  await editar.locator("#individual").selectOption("0");
+  await boton(page, "Actualizar").click();
+  await boton(page, "Aceptar").click();
+  await expect(page.getByRole("dialog", { name: "TRANSACCION EXITOSA" })).toContainText("Usuario actualizado con éxito.");
+  await boton(page, "Continuar").click();
+  await expect(page.locator(`[id="response_taquilla_${id}"]`)).toHaveText("Taquilla: Distribuidor");
+
+  await card.getByRole("button", { name: "Restablecer clave" }).click();
+  await boton(page, "Aceptar").click();
+  await expect(page.getByRole("dialog", { name: "TRANSACCION EXITOSA" })).toContainText(`al teléfono ${telefono}asociado a la cuenta del usuario ${nombre}`);
+  await boton(page, "Continuar").click();
+
+  // the list read again shows what the server keeps
+  await page.getByRole("button", { name: "Buscar", exact: true }).click();
+  await expect(card).toContainText("Activa");
+  await expect(card).toContainText("Taquilla: Distribuidor");
+  await expect(card).toContainText("Porcentaje: General");
+  await expect(card).toContainText("Credito: 50,00 Bs.");
+});
