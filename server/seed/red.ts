@@ -10,6 +10,6 @@ export const SEMILLA_RED: DatosRed = {
     "32": { estatus_tiempo: "inactivo", individual: "0", fecha_registro: "2026-06-01 11:30:00", fecha_movimiento: "" },
     "33": { estatus_tiempo: "activo", individual: "0", fecha_registro: "2026-02-10 15:45:00", fecha_movimiento: "2026-09-12 12:00:00" },
     "34": { estatus_tiempo: "", individual: "1", fecha_registro: "2026-04-22 08:10:00", fecha_movimiento: "2026-11-30 19:25:00" },
-    "35": { estatus_tiempo: "inactivo", individual: "0", fecha_registro: "2026-01-05 13:00:00", fecha_movimiento: "2026-07-01 10:00:00" },
+    "35": { estatus_tiempo: "", individual: "0", fecha_registro: "2026-01-05 13:00:00", fecha_movimiento: "2026-07-01 10:00:00" },
   },
 };

@@ -11,7 +11,7 @@ import { ajustes } from "../base/settings";
 import { sin_internet } from "../base/sin_internet";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { mensaje_error } from "../shell/sesion/avisos";
-import { al_escribir, CLAVE_OCULTA, prueba_registro } from "../shell/sesion/afiliacion";
+import { al_escribir, CLAVE_OCULTA, filas_recibo, prueba_registro } from "../shell/sesion/afiliacion";
 import { mostrar_resultado } from "../sales/resultados";
 import { confirmar_operacion } from "../money/dialogos";
 import { campo_porciento, valor_porciento } from "./porciento";
@@ -83,10 +83,6 @@ function informacion(...hijos: Hijo[]): void {
   if (area) reemplazar(area, ...hijos);
 }
 
-function fila(etiqueta: string, valor: string, junto = false): HTMLElement {
-  return h("div", null, h("b", null, etiqueta), junto ? "" : " ", valor);
-}
-
 function centrada(etiqueta: string, valor: string): HTMLElement {
   return h("div", { class: "recibo-red__centro" }, h("b", null, etiqueta), h("br"), valor);
 }
@@ -124,15 +120,7 @@ export async function enviar(
         "div",
         { class: "recibo-red" },
         h("img", { src: "./images/Velmora.png", alt: "Velmora", class: "recibo-red__logo", height: 80 }),
-        fila("ID distribuidor:", a.id_master ?? ""),
-        fila("Distribuidor:", a.nombre_master ?? ""),
-        h("br"),
-        fila("ID:", a.id ?? ""),
-        fila("Nombre:", nombre),
-        fila("Cedula:", cedula),
-        fila("Telefono:", telefono, true),
-        fila("Correo:", email),
-        fila("Clave:", CLAVE_OCULTA),
+        ...filas_recibo(a, { nombre, cedula, telefono, email }),
         h("br"),
         centrada("Web:", ajustes.web_servicio),
         centrada("Descargar App:", ajustes.enlace_descarga_app),

@@ -41,7 +41,7 @@ describe("historialusuarios", () => {
     expect(await ids("todos")).toEqual(["35", "34", "33", "32", "31", "3"]);
     const filas = await pedir("historialusuarios", { key: "K2", buscar: "todos", fecha: "todos", pagina: "1" }) as Record<string, string>[];
     expect(filas.map((u) => [u.id, u.estatus, u.estatus_tiempo])).toEqual([
-      ["35", "suspendida", "inactivo"],
+      ["35", "suspendida", ""],
       ["34", "activo", ""],
       ["33", "bloqueado", "activo"],
       ["32", "activo", "inactivo"],
@@ -55,7 +55,7 @@ describe("historialusuarios", () => {
   });
 
   const filtros: [string, string[] | "null"][] = [
-    ["inactivo", ["35", "32"]],
+    ["inactivo", ["32"]],
     ["crea_0", ["35", "33", "32", "31", "3"]],
     ["crea_1", ["34"]],
     ["", ["35", "34", "33", "32", "31", "3"]],

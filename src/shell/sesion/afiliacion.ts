@@ -88,6 +88,25 @@ function fila(etiqueta: string, valor: string, junto = false): HTMLElement {
   return h("div", null, h("b", null, etiqueta), junto ? "" : " ", valor);
 }
 
+/** The rows of a new account's receipt, from its distributor to its password, which shows as
+ *  "******". */
+export function filas_recibo(
+  alerta: Pick<RespuestaAfiliacion, "id" | "id_master" | "nombre_master">,
+  d: { nombre: string; cedula: string; telefono: string; email: string },
+): HTMLElement[] {
+  return [
+    fila("ID distribuidor:", alerta.id_master ?? ""),
+    fila("Distribuidor:", alerta.nombre_master ?? ""),
+    h("br"),
+    fila("ID:", alerta.id ?? ""),
+    fila("Nombre:", d.nombre),
+    fila("Cedula:", d.cedula),
+    fila("Telefono:", d.telefono, true),
+    fila("Correo:", d.email),
+    fila("Clave:", CLAVE_OCULTA),
+  ];
+}
+
 function info(...hijos: Hijo[]): void {
   const area = document.querySelector(".informacion");
   if (area) reemplazar(area, ...hijos);
@@ -183,15 +202,7 @@ export async function enviar(nombre: string, cedula: string, telefono: string, e
       "div",
       { class: "filas-datos" },
       h("div", { class: "recuperar" }, h("img", { src: "./images/Velmora.png", alt: "Velmora", class: "recuperar__logo" })),
-      fila("ID distribuidor:", alerta.id_master ?? ""),
-      fila("Distribuidor:", alerta.nombre_master ?? ""),
-      h("br"),
-      fila("ID:", alerta.id ?? ""),
-      fila("Nombre:", nombre),
-      fila("Cedula:", cedula),
-      fila("Telefono:", telefono, true),
-      fila("Correo:", email),
-      fila("Clave:", CLAVE_OCULTA),
+      ...filas_recibo(alerta, { nombre, cedula, telefono, email }),
       fila("Web:", ajustes.web_servicio),
     ),
     confirmar: "Entrar",
