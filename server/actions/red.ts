@@ -144,9 +144,9 @@ const RED_TIPADAS = {
       email: (campos.get("email") ?? "").toLowerCase(),
       clave: hash,
       id_usuario_creador: cuenta.id,
+      crea: taquilla,
+      porciento,
     });
-    nueva.crea = taquilla;
-    nueva.porciento = porciento;
     const d = datos_de(almacen, nueva.id);
     d.individual = "1";
     d.fecha_registro = ahora();
