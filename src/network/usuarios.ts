@@ -174,9 +174,9 @@ export function iniciar_usuarios(): Lista<UsuarioAfiliado> {
     tarjeta: tarjeta_usuario,
     vacio: VACIO_USUARIOS,
     fallo: "sin_internet",
-    cargando: CARGANDO_USUARIOS,
-    anterior_en_vacio: "siempre",
-    cargando_si_ilegible: true,
+    cargando: () => h("img", { class: "lista-cargando", src: CARGANDO_USUARIOS, alt: "Cargando" }),
+    anterior_en_vacio: true,
+    vaciar_si_vacia: true,
     filtro_paginas: () => ({ buscar: campo_filtro()?.value ?? "" }),
   });
   const cargar = (key: string, pagina: string | number, buscar: string) => {
