@@ -4,7 +4,14 @@ import { expect, type Page, test } from "@playwright/test";
 import { sin_violaciones_graves } from "./harness";
 import { abrir_real as abrir, cifra, vincular } from "./real_ayuda";
 
-const boton = (page: Page, nombre: string) => page.getByRole("dialog").getByRole("button", { name: nombre, exact: true });
+/** Presses a button of the open dialog as a person does: once it has been up a moment (a dialog
+ *  ignores presses in its first 350 ms). */
+async function pulsar(page: Page, nombre: string): Promise<void> {
+  const b = page.getByRole("dialog").getByRole("button", { name: nombre, exact: true });
+  await expect(b).toBeVisible();
+  await page.waitForTimeout(400);
+  await b.click();
+}
 
 test("a distributor creates a user, finds it, sends it 50, edits it and resets its password", async ({ page }) => {
   const carla = await vincular(page, "12345678", "Distribuidor2026");
@@ -23,13 +30,13 @@ test("a distributor creates a user, finds it, sends it 50, edits it and resets i
   await page.locator("#password").fill("Road2026");
   await page.locator("#password2").fill("Road2026");
   await page.getByRole("button", { name: "Crear" }).click();
-  await boton(page, "Aceptar").click();
+  await pulsar(page, "Aceptar");
   const recibo = page.getByRole("dialog", { name: "TRANSACCION EXITOSA" });
   await expect(recibo).toContainText("Distribuidor: Carla Pérez");
   await expect(recibo).toContainText("Clave: ******");
   const id = (await recibo.locator(".recibo-red > div", { hasText: /^ID:/ }).textContent())?.replace(/\D/g, "") ?? "";
   expect(id).toMatch(/^\d+$/);
-  await boton(page, "OK").click();
+  await pulsar(page, "OK");
 
   await abrir(page, "usuarios", carla);
   await expect(page.locator("#Table").getByRole("article").first()).toBeVisible();
@@ -45,9 +52,9 @@ test("a distributor creates a user, finds it, sends it 50, edits it and resets i
   const antes = cifra(await page.locator("#credito_completo").textContent());
   await card.getByRole("button", { name: "Enviar dinero" }).click();
   await page.getByRole("dialog", { name: "Enviar dinero" }).locator("#monto_enviar").fill("50");
-  await boton(page, "Enviar").click();
+  await pulsar(page, "Enviar");
   await expect(page.getByRole("dialog", { name: "TRANSACCION EXITOSA" })).toContainText("Dinero enviado con exito.");
-  await boton(page, "Continuar").click();
+  await pulsar(page, "Continuar");
   await expect(page.locator(`[id="response_enviar_dinero_${id}"]`)).toHaveText("Credito: 50,00 Bs.");
   expect(cifra(await page.locator("#credito_completo").textContent())).toBeCloseTo(antes - 50, 2);
 
@@ -55,16 +62,16 @@ test("a distributor creates a user, finds it, sends it 50, edits it and resets i
   const editar = page.getByRole("dialog", { name: "Actualizar Usuario" });
   await editar.locator("#taquilla").selectOption("1");
   await editar.locator("#individual").selectOption("0");
-  await boton(page, "Actualizar").click();
-  await boton(page, "Aceptar").click();
+  await pulsar(page, "Actualizar");
+  await pulsar(page, "Aceptar");
   await expect(page.getByRole("dialog", { name: "TRANSACCION EXITOSA" })).toContainText("Usuario actualizado con éxito.");
-  await boton(page, "Continuar").click();
+  await pulsar(page, "Continuar");
   await expect(page.locator(`[id="response_taquilla_${id}"]`)).toHaveText("Taquilla: Distribuidor");
 
   await card.getByRole("button", { name: "Restablecer clave" }).click();
-  await boton(page, "Aceptar").click();
+  await pulsar(page, "Aceptar");
   await expect(page.getByRole("dialog", { name: "TRANSACCION EXITOSA" })).toContainText(`al teléfono ${telefono}asociado a la cuenta del usuario ${nombre}`);
-  await boton(page, "Continuar").click();
+  await pulsar(page, "Continuar");
 
   // the list read again shows what the server keeps
   await page.getByRole("button", { name: "Buscar", exact: true }).click();
