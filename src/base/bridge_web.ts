@@ -1,6 +1,7 @@
 // Browser stand-in of the native bridge for the demo build, so the app can be used in a desktop
 // browser: visible toasts, speech, sounds, links in a new tab, downloads and a gallery file picker.
 import type { Android } from "./bridge";
+import { direccion_permitida } from "./direcciones";
 import { ajustes } from "./settings";
 
 function toast(texto: string): void {
@@ -15,17 +16,9 @@ function toast(texto: string): void {
   setTimeout(() => el.remove(), 2500);
 }
 
-function es_web(enlace: string): boolean {
-  try {
-    const u = new URL(enlace, window.location.href);
-    return u.protocol === "http:" || u.protocol === "https:" || u.protocol === "whatsapp:";
-  } catch {
-    return false;
-  }
-}
-
+// The wrappers pass only permitted addresses; the stand-in checks again, as a native side would.
 function descargar(enlace: string, nombre: string): void {
-  if (!es_web(enlace)) return;
+  if (!direccion_permitida(enlace, "enlace")) return;
   const a = document.createElement("a");
   a.href = enlace;
   a.download = nombre;
@@ -80,7 +73,7 @@ export function instalar_puente_web(): void {
     descargarArchivo: (enlace, nombre) => descargar(enlace, nombre),
     abrirEnlaceConDescarga: (enlace, nombre) => descargar(enlace, nombre),
     abrirEnlace: (enlace) => {
-      if (es_web(enlace)) window.open(enlace, "_blank", "noopener,noreferrer");
+      if (direccion_permitida(enlace, "enlace")) window.open(enlace, "_blank", "noopener,noreferrer");
     },
     compartirEnlaceWhatsApp: (texto) => {
       window.open(`https://wa.me/?text=${encodeURIComponent(texto)}`, "_blank", "noopener,noreferrer");

@@ -65,6 +65,36 @@ export function campos_peticion(action: string, fields: Readonly<Record<string, 
   return cuerpo;
 }
 
+/** The largest reply body a screen takes, in bytes; a longer one is a failed request. */
+export const CUERPO_MAXIMO = 2 * 1024 * 1024;
+
+/** The body as UTF-8 text, or null (and the request abandoned) once it passes `CUERPO_MAXIMO`:
+ *  a longer body is never read whole. */
+async function leer_cuerpo(respuesta: Response, control: AbortController): Promise<string | null> {
+  const declarado = Number(respuesta.headers.get("content-length") ?? "");
+  if (declarado > CUERPO_MAXIMO) {
+    control.abort();
+    return null;
+  }
+  if (!respuesta.body) return respuesta.text();
+  const lector = respuesta.body.getReader();
+  const decodificador = new TextDecoder();
+  let leidos = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) break;
+    leidos += value.byteLength;
+    if (leidos > CUERPO_MAXIMO) {
+      control.abort();
+      void lector.cancel().catch(() => undefined);
+      return null;
+    }
+    text += decodificador.decode(value, { stream: true });
+  }
+  return text + decodificador.decode();
+}
+
 /** Posts one request and resolves to its outcome; it never rejects. */
 export async function peticion_accion(
   action: string,
@@ -83,7 +113,8 @@ export async function peticion_accion(
       referrerPolicy: "no-referrer",
       signal: control.signal,
     });
-    const text = await respuesta.text();
+    const text = await leer_cuerpo(respuesta, control);
+    if (text === null) return { kind: "failure" };
     return text === "" ? { kind: "empty" } : { kind: "body", text };
   } catch {
     return { kind: "failure" };

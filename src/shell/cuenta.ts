@@ -2,6 +2,7 @@
 // loop 30 s after each reply (`realTime3`) and the one-shot refresh after an operation that
 // changes balance, profit or account data (`realTime`). All three write the screen's elements
 // from one table of fields; which of them writes a row is in its `quien` column.
+import { direccion_permitida } from "../base/direcciones";
 import { peticion_accion } from "../base/envelope";
 import { icono } from "../base/iconos";
 import { key_de_pantalla, nombre_pantalla, url_con_key } from "./frame/bloque_inicio";
@@ -112,17 +113,6 @@ export function primer_nombre(nombre: string): string {
   return i < 0 ? nombre : nombre.slice(0, i);
 }
 
-/** A picture address that may be shown: http(s), or a path relative to the page. */
-function foto_valida(enlace: string): boolean {
-  if (enlace.trim() === "") return false;
-  try {
-    const u = new URL(enlace, window.location.href);
-    return ["http:", "https:", "file:", "blob:"].includes(u.protocol);
-  } catch {
-    return false;
-  }
-}
-
 function es_control(el: Element): boolean {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement;
 }
@@ -151,7 +141,7 @@ function poner(el: Element, forma: Forma, valor: string): void {
       if (el instanceof HTMLInputElement) el.value = forma === "valor_mas" ? `+${valor}` : valor;
       return;
     case "foto":
-      if (el instanceof HTMLImageElement && foto_valida(valor)) el.src = valor;
+      if (el instanceof HTMLImageElement && direccion_permitida(valor, "foto")) el.src = valor;
       return;
   }
 }

@@ -5,6 +5,8 @@ import { pantalla } from "../../src/base/estado";
 import * as helpers from "../../src/shell/helpers";
 import { caja_mensaje } from "../../src/base/kits/caja_mensaje";
 import * as dialogo from "../../src/base/kits/dialogo_modal";
+import * as filtros from "../../src/base/kits/filtros";
+import * as direcciones from "../../src/base/direcciones";
 import * as replies from "../../src/base/replies";
 import * as sin from "../../src/base/sin_internet";
 
@@ -20,6 +22,8 @@ export function exponer_para_pruebas(): void {
     ...dialogo,
     ...replies,
     ...sin,
+    ...filtros,
+    ...direcciones,
     caja_mensaje,
     pantalla,
   };
