@@ -3,6 +3,7 @@
 import { audios, tabla_sonidos } from "../base/bridge";
 import { realTime } from "../shell/cuenta";
 import { peticion_accion } from "../base/envelope";
+import { CLASE_TICKET, durante_operacion } from "../base/operaciones_en_curso";
 import { $id, type Hijo, h } from "../base/h";
 import { alerta_texto, enviar_captar } from "../shell/helpers";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
@@ -136,7 +137,7 @@ async function confirmar_venta(p: Producto, numero: string, monto: string): Prom
 /** Sends the sale and handles its reply. The client never repeats it. */
 export async function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
   aviso_procesando(PROCESANDO_MS);
-  const r = await peticion_accion("recarga", { tipo: p.tipo, numero, monto, modo: "app" });
+  const r = await durante_operacion(peticion_accion("recarga", { tipo: p.tipo, numero, monto, modo: "app" }));
   if (r.kind === "failure") {
     void sin_internet_en_recarga();
     return;
@@ -198,6 +199,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
     contenido: tabla,
     confirmar: "Continuar",
     clicFuera: false,
+    clase: CLASE_TICKET,
     extras: [
       { contenido: icono("compartir"), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() },
       ...(estrella

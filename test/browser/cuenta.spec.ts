@@ -290,15 +290,28 @@ test.describe("placeholders", () => {
     await expect(fotos.nth(1)).toHaveAttribute("src", "./logo_modelos/modelo12.jpeg");
   });
 
-  test("an empty photo address keeps the placeholder", async ({ page, despacho }) => {
-    despacho.responder("miCuenta", { json: { ...DISTRIBUIDOR, enlace_foto: "" } });
-    await page.addInitScript(() => {
-      Math.random = () => 0.5;
+  // [photo address, the source the pictures end with]; anything but a relative or http(s)
+  // address keeps the placeholder
+  const fotos: [string, string][] = [
+    ["", "./logo_modelos/modelo6.jpeg"],
+    ["file:///sdcard/DCIM/yo.jpg", "./logo_modelos/modelo6.jpeg"],
+    ["javascript:window.__x=1", "./logo_modelos/modelo6.jpeg"],
+    ["//otro.test/yo.jpg", "./logo_modelos/modelo6.jpeg"],
+    ["data:image/gif;base64,R0lGODlhAQABAAAAACw=", "./logo_modelos/modelo6.jpeg"],
+    ["https://fotos.velmora.test/7.jpg", "https://fotos.velmora.test/7.jpg"],
+    ["fotos/7.jpg", "fotos/7.jpg"],
+  ];
+  for (const [enlace_foto, fuente] of fotos) {
+    test(`photo address ${JSON.stringify(enlace_foto)} → ${fuente}`, async ({ page, despacho }) => {
+      despacho.responder("miCuenta", { json: { ...DISTRIBUIDOR, enlace_foto } });
+      await page.addInitScript(() => {
+        Math.random = () => 0.5;
+      });
+      await abrir(page, "menuRecargas", "key=K1");
+      await expect(page.locator("#credito_completo")).toHaveText("Crédito: 1.500,00 Bs");
+      for (const img of await page.locator("img.foto_de_perfil").all()) await expect(img).toHaveAttribute("src", fuente);
     });
-    await abrir(page, "menuRecargas", "key=K1");
-    await expect(page.locator("#credito_completo")).toHaveText("Crédito: 1.500,00 Bs");
-    await expect(page.locator("img.foto_de_perfil").first()).toHaveAttribute("src", "./logo_modelos/modelo6.jpeg");
-  });
+  }
 });
 
 test("the switch buttons run gestion_enlace with 0 and 1", async ({ page, despacho }) => {
