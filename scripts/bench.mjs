@@ -80,7 +80,7 @@ if (hayInicio) {
   const { contexto, page, cdp } = await pagina();
   await page.clock.install();
   await page.goto(`${base}/menuRecargas.html?key=bench`, { waitUntil: "load" });
-  const tile = page.locator("[data-producto='movilnet']").first();
+  const tile = page.locator("[data-llamar='movilnet']").first();
   if (await tile.count()) {
     // The seller's steps up to "Ejecutar"; the time runs in the page from the tap until the
     // confirmation has been drawn (two animation frames after the tap).

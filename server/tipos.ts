@@ -1,4 +1,5 @@
 // Shared shapes of the simulated dispatcher.
+import type { Accion, Campos, Respuesta } from "../src/base/contratos/index";
 import type { Almacen } from "./almacen";
 
 /** What a handler answers: an object or array is sent as JSON, a string as it is, null as an empty body. */
@@ -11,3 +12,13 @@ export interface Contexto {
 export type Manejador = (campos: URLSearchParams, ctx: Contexto) => Contestacion | Promise<Contestacion>;
 
 export type TablaAcciones = Readonly<Record<string, Manejador>>;
+
+/** A handler typed by its action's contract: it reads only the contract's fields and answers its
+ *  reply (or nothing). */
+export type ManejadorDe<A extends Accion> = (
+  campos: Campos<A>,
+  ctx: Contexto,
+) => Respuesta<A> | null | Promise<Respuesta<A> | null>;
+
+/** The handlers of the actions that have a contract. */
+export type TablaTipada = { readonly [A in Accion]?: ManejadorDe<A> };

@@ -2,7 +2,8 @@
 // checks and spends the balance of the account bound to the device key.
 import type { Almacen } from "../almacen";
 import { bolivares, cuenta_por_key } from "../cuentas";
-import type { TablaAcciones } from "../tipos";
+import type { Respuesta } from "../../src/base/contratos/index";
+import type { TablaAcciones, TablaTipada } from "../tipos";
 import { favoritos_de } from "./favoritos";
 
 /** A sale as the top-up history lists it. */
@@ -75,14 +76,8 @@ function fecha(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
 }
 
-export const ACCIONES_VENTAS: TablaAcciones = {
-  montos_app: (campos, { almacen }) => {
-    const tipo = campos.get("tipo") ?? "";
-    const listas = (almacen.montos ?? {}) as Record<string, unknown>;
-    return FAMILIAS.has(tipo) && Object.hasOwn(listas, tipo) ? (listas[tipo] as object) : null;
-  },
-
-  recarga: (campos, { almacen }) => {
+const VENTAS_TIPADAS = {
+  recarga: (campos, { almacen }): Respuesta<"recarga"> | null => {
     const tipo = campos.get("tipo") ?? "";
     // Other sale forms (bingo, streaming, Patria, assistant) belong to their own areas.
     if (!Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
@@ -128,4 +123,13 @@ export const ACCIONES_VENTAS: TablaAcciones = {
       credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
     };
   },
+} satisfies TablaTipada;
+
+export const ACCIONES_VENTAS: TablaAcciones = {
+  montos_app: (campos, { almacen }) => {
+    const tipo = campos.get("tipo") ?? "";
+    const listas = (almacen.montos ?? {}) as Record<string, unknown>;
+    return FAMILIAS.has(tipo) && Object.hasOwn(listas, tipo) ? (listas[tipo] as object) : null;
+  },
+  ...VENTAS_TIPADAS,
 };

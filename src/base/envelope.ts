@@ -1,4 +1,5 @@
 // The one road to the server: every request of every screen is posted here.
+import type { Accion, Peticion } from "./contratos/index";
 import { pantalla } from "./estado";
 import { ajustes } from "./settings";
 
@@ -95,12 +96,19 @@ async function leer_cuerpo(respuesta: Response, control: AbortController): Promi
   return text + decodificador.decode();
 }
 
+/** The fields of a request: those of the action's contract where it has one (the device key may
+ *  be given in place of the screen's). */
+export type CamposPeticion<A extends string> = A extends Accion
+  ? Peticion<A> & { key?: string }
+  : Readonly<Record<string, string>>;
+
 /** Posts one request and resolves to its outcome; it never rejects. */
-export async function peticion_accion(
-  action: string,
-  fields: Readonly<Record<string, string>> = {},
+export async function peticion_accion<A extends string>(
+  action: A,
+  campos?: CamposPeticion<A>,
   opciones: OpcionesPeticion = {},
 ): Promise<Resultado> {
+  const fields = (campos ?? {}) as Readonly<Record<string, string>>;
   const limite = opciones.timeoutMs === undefined ? (TIEMPOS[action] ?? null) : opciones.timeoutMs;
   const control = new AbortController();
   const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);

@@ -1,7 +1,37 @@
 // Readers of the reply shapes. Each takes the body text and never throws: a body that is
 // not what the shape expects comes back as `null` (or `undefined` for lists), for the caller to handle.
 
+import type { Resultado } from "./envelope";
+
 export type Registro = Readonly<Record<string, unknown>>;
+
+/** A reply as a screen handles it: read by the action's reader, or one of the three ways it can
+ *  fail to be one (no answer, an empty body, a body the reader does not take). */
+export type Lectura<T> = { kind: "ok"; valor: T } | { kind: "failure" } | { kind: "empty" } | { kind: "ilegible" };
+
+/** Folds a request's outcome through the action's reader. */
+export function leer_resultado<T>(r: Resultado, leer: (valor: unknown) => T | null): Lectura<T> {
+  if (r.kind !== "body") return r;
+  const valor = leer(leer_json(r.text));
+  return valor === null ? { kind: "ilegible" } : { kind: "ok", valor };
+}
+
+/** The listed fields of a flat reply as texts: a field present in the reply is kept (numbers and
+ *  booleans written out, anything else as ""), a field it leaves out stays absent. */
+export function campos_de_texto<C extends string>(registro: Registro, lista: readonly C[]): Partial<Record<C, string>> {
+  const salida: Partial<Record<C, string>> = {};
+  for (const c of lista) if (Object.hasOwn(registro, c)) salida[c] = texto(registro, c);
+  return salida;
+}
+
+/** A reply field that the server writes as text; numbers and booleans are taken as their text,
+ *  anything else as absent. For the readers of the contracts. */
+export function campo_texto(registro: Registro, campo: string): string | undefined {
+  const valor = registro[campo];
+  if (typeof valor === "string") return valor;
+  if (typeof valor === "number" || typeof valor === "boolean") return String(valor);
+  return undefined;
+}
 
 /** Parses JSON without throwing; `undefined` when the text is not JSON. */
 export function leer_json(text: string): unknown {

@@ -1,10 +1,12 @@
 // The operators' balance and debt queries of the sale dialogs: one engine driven by the table
 // below. Each launcher checks the dialog's number, opens the query box, asks the server and shows
 // the answer; "Pagar" puts the debt into the dialog's amount.
+import { definir } from "../base/registro";
+import type { ProductoConsulta } from "./nombres";
 import { abrirEnlace, audios, tabla_sonidos } from "../base/bridge";
 import { peticion_accion } from "../base/envelope";
 import { h } from "../base/h";
-import { pagar_deuda } from "../shell/helpers";
+import { pagar_deuda } from "../sales/monto_libre";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
 import { type Registro, es_registro, leer_registro } from "../base/replies";
@@ -26,7 +28,7 @@ export type Rechazo = { campo: string } | { texto: string } | "servicio_digitel"
 
 export interface Consulta {
   /** Product of the sale dialog: the launcher is `validacion_consulta_<producto>`. */
-  producto: string;
+  producto: ProductoConsulta;
   boton: string;
   vacio: string;
   /** Server action; none for the offer by WhatsApp. */
@@ -69,7 +71,7 @@ const DEUDA_POSTPAGO = [
 
 const DATOS_INVALIDOS: Rechazo = { texto: "Datos inválidos" };
 
-function cantv(producto: string, accion: string): Consulta {
+function cantv(producto: ProductoConsulta, accion: string): Consulta {
   return {
     producto,
     boton: "Consultar deuda",
@@ -359,12 +361,10 @@ export function lanzar_consulta(q: Consulta): void {
   else oferta_directv(numero);
 }
 
-/** Launchers by name, `validacion_consulta_<product>`. */
-export const consultas: Readonly<Record<string, () => void>> = Object.fromEntries(
-  tabla_consultas.map((q) => [`validacion_consulta_${q.producto}`, () => lanzar_consulta(q)]),
-);
-
-/** Query functions by name, `enviar_consulta_<product>`, taking the number. */
-export const envios_consulta: Readonly<Record<string, (numero: string) => void>> = Object.fromEntries(
-  tabla_consultas.filter((q) => q.accion).map((q) => [`enviar_consulta_${q.producto}`, (numero: string) => enviar_consulta(q, numero)]),
-);
+/** Defines every query's launcher and sender by name. */
+export function definir_consultas(): void {
+  for (const q of tabla_consultas) {
+    definir(`validacion_consulta_${q.producto}`, () => lanzar_consulta(q));
+    if (q.accion && q.producto !== "directv") definir(`enviar_consulta_${q.producto}`, (numero: string) => enviar_consulta(q, numero));
+  }
+}

@@ -6,9 +6,10 @@ export {
   guardarfrecuente,
   icono_estrella,
   modo_no_frecuentes,
+  ofrecer_favorito,
   procesareliminar_favorito,
   validarfrecuentes,
   ver_frecuentes,
 } from "./favoritos";
 export { determinarGenero } from "./genero";
-export { tabla_consultas, consultas, envios_consulta } from "./consultas";
+export { definir_consultas, tabla_consultas } from "./consultas";

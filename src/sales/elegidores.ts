@@ -2,15 +2,16 @@
 // A product's dialog takes the chooser's place; closing it goes back to the home screen.
 import { h } from "../base/h";
 import { dialogo_modal } from "../base/kits/dialogo_modal";
-import { operaciones } from "./venta";
+import { llamar } from "../base/registro";
+import type { Abridor } from "./nombres";
 
-function abrir(abridor: string): void {
-  operaciones[abridor]?.();
+function abrir(abridor: Abridor): void {
+  llamar(abridor);
 }
 
 /** "Servicios Cantv": a picture opens the product; the label under it does nothing. */
 export function cantv(): void {
-  const opcion = (abridor: string, imagen: string, nombre: string) =>
+  const opcion = (abridor: Abridor, imagen: string, nombre: string) =>
     h(
       "div",
       { class: "eleccion" },
@@ -33,7 +34,7 @@ export function cantv(): void {
 }
 
 /** The Colombia chooser's tiles, two a row; Virgin is not offered. */
-export const TILES_COLOMBIA: readonly (readonly [abridor: string, imagen: string, nombre: string])[] = [
+export const TILES_COLOMBIA: readonly (readonly [abridor: Abridor, imagen: string, nombre: string])[] = [
   ["directv", "./logo_2023/directv.png", "DirecTV"],
   ["movistar_colombia", "./logo_2023/movistar_colombia.png", "Movistar Colombia"],
   ["tigo", "./logo_2023/tigo.png", "Tigo"],

@@ -1,14 +1,12 @@
-// The sales of the home screen: registers every product's opener and the two choosers, so that
-// the tiles open them by name.
-import { registrar_abridores } from "../shell/productos";
+// The sales of the home screen: defines every product's operations, the queries, the debt
+// payment and the two choosers by name, so that the tiles and the dialogs run them.
+import { definir_todas } from "../base/registro";
+import { definir_consultas } from "../favourites_queries/index";
 import { cantv, colombia2 } from "./elegidores";
+import { pagar_deuda } from "./monto_libre";
 import { PRODUCTOS } from "./productos";
-import { operaciones, registrar_productos } from "./venta";
+import { definir_productos } from "./venta";
 
-registrar_productos(PRODUCTOS);
-
-registrar_abridores({
-  ...Object.fromEntries(PRODUCTOS.map((p) => [p.abridor, () => operaciones[p.abridor]?.()])),
-  cantv,
-  colombia2,
-});
+definir_productos(PRODUCTOS);
+definir_consultas();
+definir_todas({ cantv, colombia2, pagar_deuda });

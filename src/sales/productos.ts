@@ -1,5 +1,7 @@
 // The operator products: every sale dialog is one row of this table run through the one sale
 // chain of venta.ts. A row names the product's three operations (opener, check, sender).
+import type { Lanzador } from "../favourites_queries/nombres";
+import type { Abridor, Envio, Validacion } from "./nombres";
 
 /** Amount list a dialog asks for. */
 export type Familia = "movilnet" | "movistar" | "digitel" | "simpletv" | "colombia";
@@ -8,18 +10,18 @@ export interface Consulta {
   /** Label of the query button. */
   boton: string;
   /** Name of the query launcher in the favourites and queries module. */
-  lanzador: string;
+  lanzador: Lanzador;
   /** Picture shown in the button, if any. */
   imagen?: string;
 }
 
 export interface Producto {
   /** Opens the dialog; the products with a retry take the number to fill in. */
-  abridor: string;
+  abridor: Abridor;
   /** "Ejecutar": checks the fields and asks for confirmation. */
-  validacion: string;
+  validacion: Validacion;
   /** "Aceptar": sends the sale and handles the reply. */
-  enviar: string;
+  enviar: Envio;
   /** Value of `operadora`, request field `tipo`, type of the favourite. */
   tipo: string;
   /** Operator name, for the picture's alternative text. */
@@ -52,10 +54,14 @@ const SIN_ACENTO = "Indique el numero.";
 type Fila = Omit<Producto, "validacion" | "enviar"> & Partial<Pick<Producto, "validacion" | "enviar">>;
 
 function producto(f: Fila): Producto {
-  return { ...f, validacion: f.validacion ?? `validacion_${f.abridor}`, enviar: f.enviar ?? `enviar_${f.abridor}` };
+  return {
+    ...f,
+    validacion: f.validacion ?? (`validacion_${f.abridor}` as Validacion),
+    enviar: f.enviar ?? (`enviar_${f.abridor}` as Envio),
+  };
 }
 
-function colombiano(abridor: string, nombre: string, imagen: string, extra: Partial<Fila> = {}): Producto {
+function colombiano(abridor: Abridor, nombre: string, imagen: string, extra: Partial<Fila> = {}): Producto {
   return producto({
     abridor,
     tipo: abridor,

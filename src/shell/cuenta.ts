@@ -3,16 +3,17 @@
 // changes balance, profit or account data (`realTime`). All three write the screen's elements
 // from one table of fields; which of them writes a row is in its `quien` column.
 import { direccion_permitida } from "../base/direcciones";
+import { obtenerSaludo, pantalla, primer_nombre } from "../base/estado";
+import { llamar } from "../base/registro";
 import { peticion_accion } from "../base/envelope";
 import { icono } from "../base/iconos";
 import { key_de_pantalla, nombre_pantalla, url_con_key } from "./frame/bloque_inicio";
-import { llamar_funcion } from "./frame/llamadas";
 import { menu_rol } from "./frame/rol";
 import { $id, h } from "../base/h";
-import { obtenerSaludo } from "./helpers";
 import { filtro_audio, filtro_campana } from "../base/kits/filtros";
 import { paso_burbuja, paso_notificacion, paso_saludo, paso_version } from "./notificaciones";
-import { leer_registro, type Registro, texto } from "../base/replies";
+import { CAMPOS_MI_CUENTA, type CampoCuenta, type RespuestaMiCuenta } from "../base/contratos/cuenta";
+import { campos_de_texto, es_registro, leer_json } from "../base/replies";
 
 export type Escritor = "primera" | "bucle" | "unica";
 
@@ -29,7 +30,7 @@ export type Forma =
   | "foto"; // source of the pictures
 
 export interface Escritura {
-  campo: string;
+  campo: CampoCuenta;
   /** Element id, or a class (every element of that class). */
   id?: string;
   clase?: string;
@@ -85,14 +86,6 @@ export const CAMPOS_CUENTA: readonly Escritura[] = [
   { campo: "precio_carton", id: "precio_carton", forma: "texto", quien: T },
 ];
 
-/** Screen-wide values that the first snapshot sets and no later refresh changes. */
-export let miNombre = "";
-export let miNombre_completo = "";
-export let miDI = "";
-export let miDIcreador = "";
-export let divisaglobar = "";
-/** The hour greeting the first snapshot put on screen; the notices and the greeting use it. */
-export let saludo_hora = "";
 
 export const MARQUESINA_DEFECTO = "Bienvenidos a Velmora es tu éxito";
 
@@ -105,12 +98,6 @@ export const FOTOS_AZAR: readonly string[] = [
 /** Counter rule: a value that reads as the number zero shows as the empty text. */
 export function contador(valor: string): string {
   return valor.trim() === "" || Number(valor) === 0 ? "" : valor;
-}
-
-/** The first name: the text before the first blank. */
-export function primer_nombre(nombre: string): string {
-  const i = nombre.indexOf(" ");
-  return i < 0 ? nombre : nombre.slice(0, i);
 }
 
 function es_control(el: Element): boolean {
@@ -155,12 +142,12 @@ function destinos(e: Escritura): Element[] {
 }
 
 /** Writes every row of the table that `quien` writes, and the fixed writes of `gif` and `clave`. */
-export function escribir_campos(datos: Registro, quien: Escritor): void {
+export function escribir_campos(datos: RespuestaMiCuenta, quien: Escritor): void {
   const pantalla = nombre_pantalla();
   for (const e of CAMPOS_CUENTA) {
-    if (!e.quien.includes(quien) || !Object.hasOwn(datos, e.campo)) continue;
+    const valor = datos[e.campo];
+    if (!e.quien.includes(quien) || valor === undefined) continue;
     if (e.pantalla && e.pantalla !== pantalla) continue;
-    const valor = texto(datos, e.campo);
     for (const el of destinos(e)) poner(el, e.forma, valor);
   }
   const gif = $id("gif");
@@ -171,14 +158,14 @@ export function escribir_campos(datos: Registro, quien: Escritor): void {
 }
 
 /** "Activo" with "Desactivar", or "Desactivado" with "Activar"; their buttons run `gestion_enlace`. */
-export function estado_costo(datos: Registro): void {
+export function estado_costo(datos: RespuestaMiCuenta): void {
   const el = $id("estado_costo");
-  const valor = texto(datos, "costo_publico");
-  if (!el || !Object.hasOwn(datos, "costo_publico") || (valor !== "1" && valor !== "0")) return;
+  const valor = datos.costo_publico;
+  if (!el || (valor !== "1" && valor !== "0")) return;
   const activo = valor === "1";
   const boton = h(
     "button",
-    { type: "button", class: "boton-estado", onclick: () => llamar_funcion("gestion_enlace", activo ? "0" : "1") },
+    { type: "button", class: "boton-estado", onclick: () => llamar("gestion_enlace", activo ? "0" : "1") },
     activo ? "Desactivar" : "Activar",
   );
   el.replaceChildren(
@@ -193,7 +180,7 @@ function enlace_inicio(): void {
 }
 
 function placeholders(azar: () => number): void {
-  saludo_hora = obtenerSaludo();
+  pantalla.saludo_hora = obtenerSaludo();
   $id("campana")?.replaceChildren(icono("campana", "icono campana-simple"));
   const marquesina = $id("marquesina");
   if (marquesina) marquesina.textContent = MARQUESINA_DEFECTO;
@@ -202,16 +189,21 @@ function placeholders(azar: () => number): void {
     if (el) el.textContent = "";
   }
   const nombre = $id("nombre_usuario");
-  if (nombre) nombre.textContent = saludo_hora;
-  for (const el of document.getElementsByClassName("nombre_usuario")) el.textContent = saludo_hora;
+  if (nombre) nombre.textContent = pantalla.saludo_hora;
+  for (const el of document.getElementsByClassName("nombre_usuario")) el.textContent = pantalla.saludo_hora;
   for (const img of document.querySelectorAll<HTMLImageElement>("img.foto_de_perfil")) {
     img.src = FOTOS_AZAR[Math.floor(azar() * FOTOS_AZAR.length)] ?? FOTOS_AZAR[0]!;
   }
 }
 
-async function pedir(): Promise<Registro | null> {
+/** Reads a snapshot: one JSON object, whose known fields are kept as texts. */
+export function leer_miCuenta(valor: unknown): RespuestaMiCuenta | null {
+  return es_registro(valor) ? campos_de_texto(valor, CAMPOS_MI_CUENTA) : null;
+}
+
+async function pedir(): Promise<RespuestaMiCuenta | null> {
   const r = await peticion_accion("miCuenta", { key: key_de_pantalla() }, { timeoutMs: null });
-  return r.kind === "body" ? leer_registro(r.text) : null;
+  return r.kind === "body" ? leer_miCuenta(leer_json(r.text)) : null;
 }
 
 const ESPERA_BUCLE_MS = 30_000;
@@ -226,12 +218,12 @@ export async function realTime2(azar: () => number = Math.random): Promise<void>
   placeholders(azar);
   const datos = await pedir();
   if (!datos) return;
-  miDIcreador = texto(datos, "id_usuario_creador");
-  const completo = texto(datos, "nombre_usuario");
-  miNombre = primer_nombre(completo);
-  miNombre_completo = completo;
-  miDI = texto(datos, "id_usuario");
-  divisaglobar = texto(datos, "divisa");
+  pantalla.miDIcreador = datos.id_usuario_creador ?? "";
+  const completo = datos.nombre_usuario ?? "";
+  pantalla.miNombre = primer_nombre(completo);
+  pantalla.miNombre_completo = completo;
+  pantalla.miDI = datos.id_usuario ?? "";
+  pantalla.divisaglobar = datos.divisa ?? "";
   escribir_campos(datos, "primera");
   enlace_inicio();
   estado_costo(datos);

@@ -318,9 +318,9 @@ test("the switch buttons run gestion_enlace with 0 and 1", async ({ page, despac
   en_orden(despacho, [{ json: DISTRIBUIDOR }]);
   await abrir(page, "prueba_marco", "key=K1");
   await page.evaluate(() => {
-    const w = window as unknown as { velmora_marco: { registrar_llamada: (n: string, f: (a?: string) => void) => void }; __gestion: unknown[] };
+    const w = window as unknown as { velmora_marco: { definir: (n: string, f: (a?: string) => void) => void }; __gestion: unknown[] };
     w.__gestion = [];
-    w.velmora_marco.registrar_llamada("gestion_enlace", (a) => w.__gestion.push(a));
+    w.velmora_marco.definir("gestion_enlace", (a) => w.__gestion.push(a));
   });
   await page.locator("#btn_ad button").click();
   expect(await page.evaluate(() => (window as unknown as { __gestion: unknown[] }).__gestion)).toEqual(["0"]);

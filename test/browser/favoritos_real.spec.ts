@@ -14,7 +14,7 @@ async function iniciar_sesion(page: Page): Promise<void> {
 }
 
 async function abrir_movilnet_con_favorito(page: Page, alias: string): Promise<void> {
-  await page.locator('[data-producto="movilnet"]').click();
+  await page.locator('[data-llamar="movilnet"]').click();
   await dialogo(page).locator("#borrar_numero").getByRole("button", { name: "Favoritos" }).click();
   await dialogo(page).locator("#modo_frecuentes .ts-control").click();
   await dialogo(page).locator("#modo_frecuentes .ts-dropdown .option").filter({ hasText: alias }).click();
@@ -33,7 +33,7 @@ test("a sale offers the star; the saved customer is listed, sold again without t
   const numero = `0416${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
   const alias = `Cliente ${numero.slice(-4)}`;
 
-  await page.locator('[data-producto="movilnet"]').click();
+  await page.locator('[data-llamar="movilnet"]').click();
   await page.locator("#numero2").fill(numero);
   await elegir_monto(page, "100");
   await ejecutar(page);
@@ -59,7 +59,7 @@ test("a sale offers the star; the saved customer is listed, sold again without t
 
 test("a seeded CANTV debt is found and \"Pagar\" makes it the amount", async ({ page }) => {
   await iniciar_sesion(page);
-  await page.locator('[data-producto="cantv"]').click();
+  await page.locator('[data-llamar="cantv"]').click();
   await dialogo(page).getByRole("button", { name: "Cantv Residencial" }).click();
   await page.locator("#numero2").fill("02125551234");
   await dialogo(page).getByRole("button", { name: "Consultar deuda" }).click();

@@ -345,7 +345,7 @@ test.describe("frame calls", () => {
 test("the home grid: fourteen tiles in seven rows of two, in order", async ({ page }) => {
   await abrir(page, "menuRecargas", "key=K1");
   const tiles = await page.locator(".productos .tile").evaluateAll((l) =>
-    l.map((e) => [(e as HTMLElement).dataset.producto, e.querySelector("img")!.getAttribute("src")!.replace("./logo_2023/", "")]),
+    l.map((e) => [(e as HTMLElement).dataset.llamar, e.querySelector("img")!.getAttribute("src")!.replace("./logo_2023/", "")]),
   );
   expect(tiles).toEqual([
     ["digitel", "digitel.png"], ["digitel_postpago", "digitel_postpago.png"],

@@ -213,7 +213,7 @@ async function abrir_producto(page: Page, caso: Caso): Promise<void> {
     await tile(page, ...caso.via);
     return;
   }
-  await page.evaluate((n) => (window as unknown as { velmora: { operaciones: Record<string, () => void> } }).velmora.operaciones[n]!(), caso.abridor);
+  await page.evaluate((n) => (window as unknown as Record<string, () => void>)[n]!(), caso.abridor);
   await expect(page.locator(".swal2-popup #numero2")).toBeVisible();
 }
 
@@ -314,7 +314,7 @@ test.describe("every product through the one sale chain", () => {
 test.describe("choosers", () => {
   test("Servicios Colombia: eight tiles two a row, no Virgin; OK and a tap outside close it", async ({ page, despacho }) => {
     await inicio(page, despacho);
-    await page.locator('[data-producto="colombia2"]').click();
+    await page.locator('[data-llamar="colombia2"]').click();
     await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicios Colombia");
     const tiles = dialogo(page).locator(".rejilla-colombia button img");
     await expect(tiles).toHaveCount(8);
@@ -328,7 +328,7 @@ test.describe("choosers", () => {
     await expect.poll(() => botones(page)).toEqual(["OK"]);
     await dialogo(page).getByRole("button", { name: "OK" }).click();
     await expect(dialogo(page)).toHaveCount(0);
-    await page.locator('[data-producto="colombia2"]').click();
+    await page.locator('[data-llamar="colombia2"]').click();
     await expect(dialogo(page)).toHaveCount(1);
     await page.mouse.click(5, 770);
     await expect(dialogo(page)).toHaveCount(0);
@@ -336,7 +336,7 @@ test.describe("choosers", () => {
 
   test("Servicios Cantv: two pictures with their labels; the product takes its place, and closing it leaves the home screen", async ({ page, despacho }) => {
     await inicio(page, despacho);
-    await page.locator('[data-producto="cantv"]').click();
+    await page.locator('[data-llamar="cantv"]').click();
     await expect(dialogo(page).locator(".swal2-title")).toHaveText("Servicios Cantv");
     await expect(dialogo(page).locator(".eleccion img")).toHaveCount(2);
     expect(await dialogo(page).locator(".eleccion img").evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")))).toEqual([
@@ -351,7 +351,7 @@ test.describe("choosers", () => {
     await expect(page.locator("#operadora")).toHaveValue("cantv_empresarial");
     await dialogo(page).locator(".swal2-close").click();
     await expect(dialogo(page)).toHaveCount(0);
-    await page.locator('[data-producto="cantv"]').click();
+    await page.locator('[data-llamar="cantv"]').click();
     await page.mouse.click(5, 770);
     await expect(dialogo(page)).toHaveCount(0);
   });

@@ -17,7 +17,7 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
   const antes = saldo((await linea.textContent()) ?? "");
 
-  await page.locator('[data-producto="movilnet"]').click();
+  await page.locator('[data-llamar="movilnet"]').click();
   const dialogo = page.locator(".swal2-popup");
   await dialogo.locator("#numero2").fill("04161234567");
   await dialogo.locator(".ts-control").click();

@@ -40,7 +40,7 @@ export async function inicio(page: Page, despacho: Despacho, o: OpcionesInicio =
 
 /** Taps a home tile; for a chooser, also the product's picture in it. */
 export async function tile(page: Page, producto: string, eleccion?: string): Promise<void> {
-  await page.locator(`[data-producto="${producto}"]`).click();
+  await page.locator(`[data-llamar="${producto}"]`).click();
   if (eleccion) await page.locator(".swal2-popup").getByRole("button", { name: eleccion, exact: true }).click();
   await expect(page.locator(".swal2-popup #numero2")).toBeVisible();
 }

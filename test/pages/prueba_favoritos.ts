@@ -1,11 +1,14 @@
 // Test page for the favourites and the queries: opens a stand-in operator sale dialog holding the
 // fields that a sale dialog shares with them, and exposes their functions for browser tests.
-import "../../src/shell/nuevojs";
 import * as favoritos from "../../src/favourites_queries";
 import { campo_numero } from "../../src/favourites_queries";
 import { h } from "../../src/base/h";
+import { llamar_nombre } from "../../src/base/registro";
 import { dialogo_modal } from "../../src/base/kits/dialogo_modal";
-import { exponer_para_pruebas } from "./exponer";
+import { exponer_para_pruebas, pagina_principal } from "./exponer";
+
+pagina_principal();
+favoritos.definir_consultas();
 
 interface OpcionesVenta {
   /** The dialog's product type (`#operadora`). */
@@ -45,7 +48,7 @@ function abrir_venta(o: OpcionesVenta): void {
       h("div", { id: "modo_frecuentes" }, numero),
       o.otroMonto ? h("div", { id: "otro_monto" }, monto) : monto,
       h("div", null, boton("Ejecutar", () => ejecutar())),
-      o.consulta ? h("div", null, boton("Consultar", () => favoritos.consultas[o.consulta!]?.())) : null,
+      o.consulta ? h("div", null, boton("Consultar", () => llamar_nombre(o.consulta!))) : null,
     ),
     confirmar: false,
     cerrarBoton: true,

@@ -1,28 +1,31 @@
 // Test page with the frame of a main screen and every element the account snapshot writes;
 // exposes the one-shot refresh, the screen-wide values and a few frame calls for browser tests.
-import "../../src/shell/nuevojs";
-import * as cuenta from "../../src/shell/cuenta";
-import { chat_usuario, iniciar_marco, registrar_llamada, registrar_primera_carga } from "../../src/shell/frame";
+import { pantalla } from "../../src/base/estado";
 import { dialogo_modal } from "../../src/base/kits/dialogo_modal";
+import { definir, llamar_nombre } from "../../src/base/registro";
+import * as cuenta from "../../src/shell/cuenta";
+import { chat_usuario, iniciar_pantalla_con_marco } from "../../src/shell/frame";
 
 const w = window as unknown as Record<string, unknown>;
-registrar_primera_carga((key, parametros) => {
+definir("primera_carga", (key, parametros) => {
   w.__primera_carga = { key, buscar: parametros.get("buscar") ?? null };
 });
 w.velmora_cuenta = {
   realTime: () => cuenta.realTime(),
   valores: () => ({
-    miNombre: cuenta.miNombre,
-    miNombre_completo: cuenta.miNombre_completo,
-    miDI: cuenta.miDI,
-    miDIcreador: cuenta.miDIcreador,
-    divisaglobar: cuenta.divisaglobar,
-    saludo_hora: cuenta.saludo_hora,
+    miNombre: pantalla.miNombre,
+    miNombre_completo: pantalla.miNombre_completo,
+    miDI: pantalla.miDI,
+    miDIcreador: pantalla.miDIcreador,
+    divisaglobar: pantalla.divisaglobar,
+    saludo_hora: pantalla.saludo_hora,
   }),
 };
 w.velmora_marco = {
   chat_usuario,
-  registrar_llamada,
+  /** Defines a name the frame calls, as a later screen's module would. */
+  definir: (nombre: string, fn: (...a: unknown[]) => unknown) => definir(nombre as "gestion_enlace", fn),
+  llamar: llamar_nombre,
   dialogo: (titulo: string) => void dialogo_modal({ titulo }),
 };
-iniciar_marco();
+iniciar_pantalla_con_marco();

@@ -1,19 +1,21 @@
 // Test page with the frame of a main screen and the assistant's price lines: exposes the
 // dashboard data and a stand-in of the MagisTV dialog's user-type field, without the account loop.
-import "../../src/shell/nuevojs";
+import { pagina_principal } from "./exponer";
 import { bloque_inicio_pagina } from "../../src/shell/frame";
 import { h } from "../../src/base/h";
 import { dialogo_modal } from "../../src/base/kits/dialogo_modal";
-import { cargarDatos, declarar_cargarDatos } from "../../src/shell/tablero";
+import { definir } from "../../src/base/registro";
+import "../../src/shell/tablero";
 
+pagina_principal();
 const w = window as unknown as Record<string, unknown>;
 bloque_inicio_pagina();
 w.velmora_tablero = {
-  cargarDatos,
+  cargarDatos: () => (window as unknown as { cargarDatos: () => void }).cargarDatos(),
   /** Declares a screen-own `cargarDatos` that only counts its calls. */
   declarar_propia: () => {
     w.__propia = 0;
-    declarar_cargarDatos(() => {
+    definir("cargarDatos", () => {
       w.__propia = (w.__propia as number) + 1;
     });
   },

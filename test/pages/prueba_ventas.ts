@@ -1,5 +1,5 @@
 // Test page with both shared bundles: exposes the shared functions for browser tests.
-import "../../src/shell/nuevojs";
-import { exponer_para_pruebas } from "./exponer";
+import { exponer_para_pruebas, pagina_principal } from "./exponer";
 
+pagina_principal();
 exponer_para_pruebas();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { abrirEnlace } from "../../src/base/bridge";
 import { direccion_permitida } from "../../src/base/direcciones";
-import { descargar_archivo, descargar_enlace } from "../../src/shell/helpers";
+import { descargar_archivo, descargar_enlace } from "../../src/base/archivos";
 
 describe("the address check of pictures and links", () => {
   // [address, as a picture, as a link]

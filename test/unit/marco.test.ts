@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { contador, primer_nombre } from "../../src/shell/cuenta";
-import { partir_consulta } from "../../src/shell/frame/bloque_inicio";
+import { primer_nombre } from "../../src/base/estado";
+import { contador } from "../../src/shell/cuenta";
+import { partir_consulta } from "../../src/base/estado";
 import { decidir_gesto, type Gesto, gesto_final, type Holgura, holgura_desde, SIN_HOLGURA } from "../../src/shell/frame/navegacion";
 import { conjunto_enlaces, enlaces_menu } from "../../src/shell/frame/tablas";
 import { ruta_audio } from "../../src/base/kits/filtros";
@@ -14,6 +15,9 @@ describe("query splitting", () => {
     ["key", [["key", undefined]]],
     ["key=", [["key", ""]]],
     ["modelo=tapa%20amarilla&key=K1", [["modelo", "tapa%20amarilla"], ["key", "K1"]]],
+    ["a=1&b&c=%20=z", [["a", "1"], ["b", undefined], ["c", "%20"]]],
+    ["?key=K1", [["key", "K1"]]],
+    ["", []],
   ])("%s", (consulta, pares) => {
     expect([...partir_consulta(consulta)]).toEqual(pares);
   });

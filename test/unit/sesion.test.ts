@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { prueba_registro, texto_bienvenida, validarEmail, validarTelefono } from "../../src/shell/sesion/afiliacion";
-import { leer_consulta, parametros_inicio } from "../../src/shell/sesion/parametros";
+import { parametros_inicio } from "../../src/shell/sesion/parametros";
 
 describe("start parameters", () => {
   it.each([
@@ -20,14 +20,6 @@ describe("start parameters", () => {
     ["", { key: "", modelo: "" }],
   ])("%s", (consulta, esperado) => {
     expect(parametros_inicio(consulta)).toEqual(esperado);
-  });
-
-  it("splits names at the first '=' and keeps values raw", () => {
-    expect([...leer_consulta("a=1&b&c=%20=z")]).toEqual([
-      ["a", "1"],
-      ["b", ""],
-      ["c", "%20"],
-    ]);
   });
 });
 

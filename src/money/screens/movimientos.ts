@@ -1,5 +1,4 @@
 // Entry of the screen movimientos: the frame; the screen's own content comes with its own module.
-import "../../shell/nuevojs";
-import { iniciar_marco } from "../../shell/frame";
+import { iniciar_pantalla_con_marco } from "../../shell/frame";
 
-iniciar_marco();
+iniciar_pantalla_con_marco();

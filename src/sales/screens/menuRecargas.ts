@@ -1,10 +1,5 @@
-// The home screen: the frame and the product tiles.
-import "../../shell/nuevojs";
+// The home screen: the frame and the product tiles; each tile runs its opener by name.
 import "../index";
-import { iniciar_marco } from "../../shell/frame";
-import { abrir_producto } from "../../shell/productos";
+import { iniciar_pantalla_con_marco } from "../../shell/frame";
 
-for (const tile of document.querySelectorAll<HTMLElement>("[data-producto]")) {
-  tile.addEventListener("click", () => abrir_producto(tile.dataset.producto ?? ""));
-}
-iniciar_marco();
+iniciar_pantalla_con_marco();

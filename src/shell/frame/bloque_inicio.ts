@@ -1,22 +1,9 @@
 // The start block: reads the address's query, keeps the device key and writes the key into
 // every frame link of the screen's set; list screens then get their first load.
-import { pantalla, url_pantalla } from "../../base/estado";
+import { params, pantalla, partir_consulta, url_pantalla } from "../../base/estado";
+import { definido, llamar } from "../../base/registro";
 import { $id } from "../../base/h";
 import { conjunto_enlaces, type Variante, VARIANTES } from "./tablas";
-
-/** Query parameters as the address carries them (never decoded); a name without "=" has no value. */
-export const params = new Map<string, string | undefined>();
-
-/** Splits a query (without its "?"): pieces at "&", then the name before the first "=" and the
- *  value up to the second one; a later name overwrites an earlier one. */
-export function partir_consulta(consulta: string): Map<string, string | undefined> {
-  const mapa = new Map<string, string | undefined>();
-  for (const trozo of consulta.split("&")) {
-    const partes = trozo.split("=");
-    mapa.set(partes[0] ?? "", partes.length > 1 ? partes[1] : undefined);
-  }
-  return mapa;
-}
 
 /** Address of a screen with the key as the address gave it. */
 export function url_con_key(nombre: string, key: string = pantalla.key): string {
@@ -38,15 +25,6 @@ export function variante_pantalla(): Variante {
   return v && VARIANTES.includes(v) ? v : "principal";
 }
 
-export type PrimeraCarga = (key: string, parametros: ReadonlyMap<string, string | undefined>) => void;
-
-let primeraCarga: PrimeraCarga | null = null;
-
-/** A list screen's first load; the start block calls it only when the address carries a key. */
-export function registrar_primera_carga(fn: PrimeraCarga): void {
-  primeraCarga = fn;
-}
-
 /** Writes the targets of the screen's set of links with the key. */
 export function escribir_enlaces(key: string): void {
   for (const [id, destino] of conjunto_enlaces(nombre_pantalla(), variante_pantalla())) {
@@ -59,7 +37,7 @@ export function escribir_enlaces(key: string): void {
 
 export function bloque_inicio_pagina(): void {
   params.clear();
-  for (const [n, v] of partir_consulta(window.location.search.replace(/^\?/, ""))) params.set(n, v);
+  for (const [n, v] of partir_consulta(window.location.search)) params.set(n, v);
   pantalla.key = "";
   const key = params.get("key");
   if (!key) {
@@ -70,5 +48,5 @@ export function bloque_inicio_pagina(): void {
   if (campo) campo.value = key;
   pantalla.key = key;
   escribir_enlaces(key);
-  primeraCarga?.(key, params);
+  if (definido("primera_carga")) llamar("primera_carga", key, params);
 }

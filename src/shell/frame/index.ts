@@ -1,11 +1,13 @@
 // The page frame of every framed screen: the start block, then, once the document is ready,
 // the first account snapshot and the swipe navigation.
+import { iniciar_pagina_base } from "../../base/arranque_base";
 import "./marco.css";
+import { definir, definir_todas } from "../../base/registro";
+import { sin_internet_completo } from "../../base/sin_internet";
 import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
-import { no_disponible } from "../helpers";
 import { bloque_inicio_pagina } from "./bloque_inicio";
-import { escuchar_llamadas, registrar_llamada } from "./llamadas";
+import { escuchar_llamadas } from "./llamadas";
 import {
   abrir_pantalla,
   CanalWhatsApp,
@@ -18,8 +20,7 @@ import {
   web_velmora,
 } from "./navegacion";
 
-export { bloque_inicio_pagina, key_de_pantalla, params, partir_consulta, registrar_primera_carga, url_con_key } from "./bloque_inicio";
-export { llamar_funcion, registrar_llamada } from "./llamadas";
+export { bloque_inicio_pagina, key_de_pantalla, url_con_key } from "./bloque_inicio";
 export { CanalWhatsApp, cerrar_ventana, chat_admin, chat_reseller, chat_usuario, detectarDeslizamiento } from "./navegacion";
 
 function al_estar_listo(fn: () => void): void {
@@ -27,17 +28,25 @@ function al_estar_listo(fn: () => void): void {
   else fn();
 }
 
-/** Runs the frame: call it once from the screen's entry, after the screen's own registrations. */
-export function iniciar_marco(): void {
-  registrar_llamada("CanalWhatsApp", CanalWhatsApp);
-  registrar_llamada("web_velmora", web_velmora);
-  registrar_llamada("cerrar", () => cerrar());
-  registrar_llamada("cerrar_ventana", cerrar_ventana);
-  registrar_llamada("chat_admin", chat_admin);
-  registrar_llamada("chat_reseller", chat_reseller);
-  registrar_llamada("chat_usuario", chat_usuario);
-  registrar_llamada("abrir_pantalla", abrir_pantalla);
-  registrar_llamada("no_disponible", no_disponible);
+/** Which connection dialog the screen shows: the full one on the main screens, the picture-only
+ *  one on the older screens that carry only the base bundle. */
+export type FormaSinInternet = "completa" | "imagen";
+
+/** Starts a framed screen: call it once, last, from the screen's entry, after the screen's own
+ *  definitions. */
+export function iniciar_pantalla_con_marco(forma: FormaSinInternet = "completa"): void {
+  iniciar_pagina_base();
+  if (forma === "completa") definir("sin_internet", sin_internet_completo);
+  definir_todas({
+    CanalWhatsApp,
+    web_velmora,
+    cerrar: () => cerrar(),
+    cerrar_ventana,
+    chat_admin,
+    chat_reseller,
+    chat_usuario,
+    abrir_pantalla,
+  });
   escuchar_llamadas();
   instalar_controles();
   bloque_inicio_pagina();

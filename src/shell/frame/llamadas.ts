@@ -1,18 +1,5 @@
-// Functions that the frame's markup runs by name (`data-llamar`, with `data-arg`). Modules of
-// later screens register theirs (`ver_tasa_bcv`, `cambiar_clave`, `retiro_de_utilidad`,
-// `gestion_enlace`); a name that nobody registered does nothing.
-
-export type Llamada = (arg?: string) => void;
-
-const funciones = new Map<string, Llamada>();
-
-export function registrar_llamada(nombre: string, fn: Llamada): void {
-  funciones.set(nombre, fn);
-}
-
-export function llamar_funcion(nombre: string, arg?: string): void {
-  funciones.get(nombre)?.(arg);
-}
+// The frame's markup and the tiles run functions by name: `data-llamar`, with `data-arg`.
+import { llamar_nombre } from "../../base/registro";
 
 /** One listener for every `data-llamar` element of the page. */
 export function escuchar_llamadas(): void {
@@ -20,6 +7,8 @@ export function escuchar_llamadas(): void {
     const el = (ev.target as Element | null)?.closest?.<HTMLElement>("[data-llamar]");
     if (!el) return;
     ev.preventDefault();
-    llamar_funcion(el.dataset.llamar ?? "", el.dataset.arg);
+    const arg = el.dataset.arg;
+    if (arg === undefined) llamar_nombre(el.dataset.llamar ?? "");
+    else llamar_nombre(el.dataset.llamar ?? "", arg);
   });
 }

@@ -1,21 +1,8 @@
 // Start parameters of the sign-in screens.
+import { partir_consulta } from "../../base/estado";
 
 /** Device model sent when the address carries a key but no model. */
 export const MODELO_POR_DEFECTO = "tapa amarilla";
-
-/** Splits a query (with or without its "?") at "&" and "=": the name is the text before the first "=",
- *  the value the text between the first and the second "=". A later name overwrites an earlier one.
- *  Values stay exactly as the address writes them. */
-export function leer_consulta(consulta: string): Map<string, string> {
-  const pares = new Map<string, string>();
-  const cuerpo = consulta.startsWith("?") ? consulta.slice(1) : consulta;
-  if (cuerpo === "") return pares;
-  for (const trozo of cuerpo.split("&")) {
-    const [nombre = "", valor = ""] = trozo.split("=");
-    pares.set(nombre, valor);
-  }
-  return pares;
-}
 
 /** Percent-decodes a model by the URI rules: escapes of reserved characters (%2F, %3D…) stay encoded
  *  and a plus stays a plus. A malformed escape leaves the text as it came. */
@@ -36,7 +23,7 @@ export interface Inicio {
 
 /** The start parameters of a sign-in screen. Without a (non-empty) key nothing is kept. */
 export function parametros_inicio(consulta: string): Inicio {
-  const pares = leer_consulta(consulta);
+  const pares = partir_consulta(consulta);
   const key = pares.get("key") ?? "";
   if (key === "") return { key: "", modelo: "" };
   const modelo = pares.get("modelo") ?? "";

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { url_pantalla } from "../../src/base/estado";
+import { obtenerSaludo, url_pantalla } from "../../src/base/estado";
 import { con_saltos, h } from "../../src/base/h";
-import { obtenerSaludo } from "../../src/shell/helpers";
 
 describe("obtenerSaludo", () => {
   it.each([

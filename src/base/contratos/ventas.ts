@@ -1,0 +1,51 @@
+// Contracts of the operator sales.
+
+/** The operator sale. `tipo` is the product's code; the device key goes with it. */
+export interface PeticionRecarga {
+  tipo: string;
+  numero: string;
+  monto: string;
+  modo: "app";
+}
+
+/** A sale that was made. */
+export interface RecargaHecha {
+  alerta: "green";
+  id: string;
+  mensaje: string;
+  /** Approval number of the operator. */
+  aprobacion: string;
+  /** "false" when the number is not yet among the seller's favourites of the product. */
+  frecuentes: string;
+  /** The new balance line, "Saldo: … Bs". */
+  credito_nuevo: string;
+}
+
+/** A sale that was refused: any other `alerta`, with the reason. */
+export interface RecargaRechazada {
+  alerta: string;
+  mensaje: string;
+  id?: string;
+  credito_nuevo?: string;
+}
+
+export type RespuestaRecarga = RecargaHecha | RecargaRechazada;
+
+declare module "./index" {
+  interface Acciones {
+    recarga: { peticion: PeticionRecarga; respuesta: RespuestaRecarga };
+  }
+}
+
+/** One row of an amount list: the amount in bolívares, and in pesos for the Colombian lists. */
+export interface FilaMonto {
+  monto: string;
+  monto_colombia: string;
+}
+
+declare module "./index" {
+  interface Acciones {
+    /** The amount list of a family of products; null when it has none. */
+    montos_app: { peticion: { tipo: string }; respuesta: FilaMonto[] | null };
+  }
+}

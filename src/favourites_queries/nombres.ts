@@ -1,0 +1,28 @@
+// The names of the balance and debt queries: `validacion_consulta_<product>` checks the sale
+// dialog's number and queries; `enviar_consulta_<product>` queries a given number.
+
+/** Products of the sale dialogs that carry a query button. */
+export type ProductoConsulta =
+  | "movilnet"
+  | "digitel"
+  | "simpletv"
+  | "directv"
+  | "inter_prepago"
+  | "inter_pospago"
+  | "movistar_postpago"
+  | "digitel_postpago"
+  | "cantv"
+  | "cantv_empresarial"
+  | "cantv_satelital"
+  | "aba_ultra"
+  | "aba_recarga";
+
+export type Lanzador = `validacion_consulta_${ProductoConsulta}`;
+export type EnvioConsulta = `enviar_consulta_${Exclude<ProductoConsulta, "directv">}`;
+
+declare module "../base/registro" {
+  interface Funciones extends Record<Lanzador, () => void>, Record<EnvioConsulta, (numero: string) => void> {
+    /** Puts a queried debt into the open sale dialog as its amount. */
+    pagar_deuda(monto: string): void;
+  }
+}
