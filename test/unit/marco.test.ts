@@ -95,13 +95,11 @@ describe("link sets", () => {
 
 describe("a swipe that would lose a sale, or that a box can still follow", () => {
   const sube: Holgura = { ...SIN_HOLGURA, arriba: true };
-  const baja: Holgura = { ...SIN_HOLGURA, abajo: true };
   const izquierda: Holgura = { ...SIN_HOLGURA, izquierda: true };
   const derecha: Holgura = { ...SIN_HOLGURA, derecha: true };
   it.each([
     ["recargar", SIN_HOLGURA, false, "recargar"],
     ["recargar", sube, false, "nada"],
-    ["recargar", baja, false, "recargar"],
     ["recargar", izquierda, false, "recargar"],
     ["inicio", izquierda, false, "nada"],
     ["inicio", derecha, false, "inicio"],
@@ -124,9 +122,18 @@ describe("a swipe that would lose a sale, or that a box can still follow", () =>
       clientHeight: { value: 50 },
       scrollTop: { value: 100, writable: true },
     });
-    expect(holgura_desde(document.getElementById("fila"))).toEqual({ ...SIN_HOLGURA, arriba: true, abajo: true });
+    expect(holgura_desde(document.getElementById("fila"))).toEqual({ ...SIN_HOLGURA, arriba: true });
     lista.scrollTop = 0;
-    expect(holgura_desde(document.getElementById("fila"))).toEqual({ ...SIN_HOLGURA, abajo: true });
+    expect(holgura_desde(document.getElementById("fila"))).toEqual(SIN_HOLGURA);
     expect(holgura_desde(document.body)).toEqual(SIN_HOLGURA);
+  });
+
+  it("reads the sideways room of a box that scrolls sideways", () => {
+    document.body.innerHTML = '<div id="tabla" style="overflow-x: auto; width: 100px"><p id="celda">x</p></div>';
+    const tabla = document.getElementById("tabla")!;
+    Object.defineProperties(tabla, { scrollWidth: { value: 400 }, clientWidth: { value: 100 }, scrollLeft: { value: 50, writable: true } });
+    expect(holgura_desde(document.getElementById("celda"))).toEqual({ ...SIN_HOLGURA, izquierda: true, derecha: true });
+    tabla.scrollLeft = 300;
+    expect(holgura_desde(document.getElementById("celda"))).toEqual({ ...SIN_HOLGURA, izquierda: true });
   });
 });

@@ -64,15 +64,15 @@ export function decidir_gesto(dx: number, dy: number, arriba: boolean, abajo: bo
 }
 
 /** Which ways the touched element, or a box around it below the page, can still scroll when a
- *  finger lands: toward its start (`arriba`, `izquierda`) or its end (`abajo`, `derecha`). */
+ *  finger lands and moves down (`arriba`: it is not at its top), right (`izquierda`) or left
+ *  (`derecha`): the moves that would otherwise reload or leave the screen. */
 export interface Holgura {
   arriba: boolean;
-  abajo: boolean;
   izquierda: boolean;
   derecha: boolean;
 }
 
-export const SIN_HOLGURA: Holgura = { arriba: false, abajo: false, izquierda: false, derecha: false };
+export const SIN_HOLGURA: Holgura = { arriba: false, izquierda: false, derecha: false };
 
 /** What a finger's move does once the screen's state is known: nothing leaves the screen while a
  *  sale is in flight or its ticket is open, and a move that the touched box can still follow is
@@ -93,18 +93,10 @@ export function holgura_desde(el: Element | null): Holgura {
   const pagina = document.scrollingElement ?? document.documentElement;
   for (let e = el; e && e !== pagina && e !== document.body; e = e.parentElement) {
     const estilo = getComputedStyle(e);
-    if (DESPLAZA.test(estilo.overflowY) && e.scrollHeight > e.clientHeight) {
-      h.arriba ||= e.scrollTop > 0;
-      h.abajo ||= e.scrollTop + e.clientHeight < e.scrollHeight - 1;
-    }
+    if (DESPLAZA.test(estilo.overflowY) && e.scrollHeight > e.clientHeight) h.arriba ||= e.scrollTop > 0;
     if (DESPLAZA.test(estilo.overflowX) && e.scrollWidth > e.clientWidth) {
-      // scrollLeft is negative in a right-to-left box; its start lies to the right
-      const x = Math.abs(e.scrollLeft);
-      const inicio = x > 0;
-      const fin = x + e.clientWidth < e.scrollWidth - 1;
-      const rtl = estilo.direction === "rtl";
-      h.izquierda ||= rtl ? fin : inicio;
-      h.derecha ||= rtl ? inicio : fin;
+      h.izquierda ||= e.scrollLeft > 0;
+      h.derecha ||= e.scrollLeft + e.clientWidth < e.scrollWidth - 1;
     }
   }
   return h;
