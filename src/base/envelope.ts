@@ -99,3 +99,27 @@ export async function peticion_accion<A extends string>(
     if (reloj !== undefined) clearTimeout(reloj);
   }
 }
+
+/** Posts one file upload (a multipart form) to an address of its own, relative to the screen;
+ *  resolves to its outcome and never rejects. */
+export async function enviar_archivo(direccion: string, datos: FormData, opciones: OpcionesPeticion = {}): Promise<Resultado> {
+  const limite = opciones.timeoutMs ?? null;
+  const control = new AbortController();
+  const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
+  try {
+    const respuesta = await fetch(new URL(direccion, window.location.href), {
+      method: "POST",
+      body: datos,
+      credentials: "omit",
+      cache: "no-store",
+      referrerPolicy: "no-referrer",
+      signal: control.signal,
+    });
+    const text = await respuesta.text();
+    return text === "" ? { kind: "empty" } : { kind: "body", text };
+  } catch {
+    return { kind: "failure" };
+  } finally {
+    if (reloj !== undefined) clearTimeout(reloj);
+  }
+}

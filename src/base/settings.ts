@@ -29,6 +29,11 @@ export const ajustes = {
     codigo_corto: ajuste(env.VELMORA_DIGITEL_CODIGO_CORTO, "*100"),
     telefono: ajuste(env.VELMORA_DIGITEL_TELEFONO, "0412-0000100"),
   },
+  /** The operator's TikTok profile link and its handle (shown with a leading "@"). */
+  tiktok_perfil: ajuste(env.VELMORA_TIKTOK_PERFIL, "https://www.tiktok.com/@velmora.app"),
+  tiktok_usuario: ajuste(env.VELMORA_TIKTOK_USUARIO, "velmora.app"),
+  /** The name under "Presidenta" in the older administration conversation's header. */
+  nombre_presidenta: ajuste(env.VELMORA_NOMBRE_PRESIDENTA, "Marisol Andrade"),
   /** Download link of the app. */
   enlace_descarga_app: ajuste(env.VELMORA_ENLACE_APP, "http://127.0.0.1:8787/velmora.apk"),
   /** Distributor code that the self-registration uses by default. */
