@@ -6,7 +6,8 @@ import { pantalla } from "../base/estado";
 import { $id, h, reemplazar } from "../base/h";
 import { cargando } from "../base/dialogos";
 import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
-import { type Registro, respuesta_alerta, respuesta_lista, texto } from "../base/replies";
+import type { Favorito } from "../base/contratos/favoritos";
+import { campos_de_texto, es_registro, leer_json, respuesta_alerta } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { elemento, valor_de } from "./dialogo";
 import { determinarGenero } from "./genero";
@@ -59,9 +60,19 @@ interface FilaFavorito extends OpcionPicker {
   telefono_cliente: string;
 }
 
-function fila_favorito(registro: Registro): FilaFavorito {
-  const telefono = texto(registro, "telefono_cliente");
-  return { value: telefono, telefono_cliente: telefono, nombre_cliente: texto(registro, "nombre_cliente") };
+/** Reads the favourites list: an array (entries that are no object skipped), null for none,
+ *  undefined for a body that is neither. */
+export function leer_ver_frecuente(valor: unknown): Favorito[] | null | undefined {
+  if (valor === null) return null;
+  if (!Array.isArray(valor)) return undefined;
+  return valor.filter(es_registro).map((r) => {
+    const c = campos_de_texto(r, ["telefono_cliente", "nombre_cliente"] as const);
+    return { telefono_cliente: c.telefono_cliente ?? "", nombre_cliente: c.nombre_cliente ?? "" };
+  });
+}
+
+function fila_favorito(f: Favorito): FilaFavorito {
+  return { value: f.telefono_cliente, ...f };
 }
 
 /** Rows for the picker: one per number, the first one kept. */
@@ -154,7 +165,7 @@ export function ver_frecuentes(): void {
       sin_internet();
       return;
     }
-    const registros = r.kind === "empty" ? null : respuesta_lista(r.text);
+    const registros = r.kind === "empty" ? null : leer_ver_frecuente(leer_json(r.text));
     if (registros === undefined) return;
     picker_actual = crear_picker(lista, {
       opciones: registros === null ? [FILA_VACIA] : filas_unicas(registros.map(fila_favorito)),
