@@ -2,6 +2,7 @@
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_MENSAJES } from "./actions/mensajes";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
@@ -12,4 +13,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_AVISOS,
   ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
+  ...ACCIONES_MENSAJES,
 };

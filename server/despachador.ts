@@ -4,6 +4,7 @@ import { type IncomingMessage, type ServerResponse, createServer } from "node:ht
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { ACCIONES } from "./acciones";
 import type { Almacen } from "./almacen";
+import { crear_fotos } from "./fotos";
 import type { Contestacion, TablaAcciones } from "./tipos";
 
 export const RUTA_DESPACHO = "/recargas/nodaris.jsp";
@@ -87,6 +88,7 @@ function serializar(c: Contestacion): string {
 export function crear_despachador(o: OpcionesDespachador) {
   const carpeta = resolve(o.carpeta);
   const acciones = o.acciones ?? ACCIONES;
+  const fotos = crear_fotos();
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -103,6 +105,7 @@ export function crear_despachador(o: OpcionesDespachador) {
         const contestacion = manejador ? await manejador(campos, { almacen: o.almacen }) : null;
         return contestar(res, 200, serializar(contestacion));
       }
+      if (await fotos(req, res, url.pathname)) return;
       if (req.method !== "GET" && req.method !== "HEAD") return contestar(res, 405, "");
       servir_archivo(res, carpeta, url.pathname);
     } catch (e) {

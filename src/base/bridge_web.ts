@@ -52,6 +52,10 @@ function galeria(modo: number, id?: number | string): void {
       const base = new URL(ajustes.url_servidor);
       const r = await fetch(new URL("/recargas/subirFotosApp.jsp", base), { method: "POST", body: datos, credentials: "omit" });
       const enlace = (await r.text()).trim();
+      if (!/^https?:\/\//i.test(enlace)) {
+        toast("No se pudo subir la foto");
+        return;
+      }
       const key = new URLSearchParams(window.location.search).get("key") ?? "";
       if (modo === 1) w.cambiarFotoApp?.(enlace);
       else w.enviar_ajuntar?.(String(id ?? ""), enlace, key);

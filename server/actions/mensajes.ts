@@ -1,0 +1,159 @@
+// Conversations of the simulated dispatcher: the seller with its distributor, a distributor with
+// its own users, every account with the administration ("1"); the sends, the read ticks, and the
+// short messages the sends leave pending for their receivers.
+import type { Respuesta } from "../../src/base/contratos/index";
+import type { MensajeChat } from "../../src/base/contratos/mensajes";
+import type { Almacen } from "../almacen";
+import { ADMINISTRACION, type Cuenta, cuenta_por_id, cuenta_por_key } from "../cuentas";
+import { type DatosMensajes, type MensajeGuardado, SEMILLA_MENSAJES } from "../seed/mensajes";
+import type { TablaAcciones, TablaTipada } from "../tipos";
+import { avisos } from "./avisos";
+
+export const ID_ADMINISTRACION = ADMINISTRACION.id;
+export const FOTO_ADMINISTRACION = "./logo/soporte.jpeg";
+/** Messages on the first (and only) page of a history. */
+export const TAMANO_PAGINA = 30;
+export const LIMITE_TEXTO = 2_000;
+export const ACUSE_ADMINISTRACION = "Hemos recibido su mensaje. En breve un asesor le atenderá.";
+
+/** The conversations area of the store (seeded when the store has none). */
+export function mensajes(almacen: Almacen): DatosMensajes {
+  const a = almacen as { mensajes?: DatosMensajes };
+  a.mensajes ??= structuredClone(SEMILLA_MENSAJES);
+  return a.mensajes;
+}
+
+function fecha_ahora(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function nombre_de(almacen: Almacen, id: string): string {
+  return id === ID_ADMINISTRACION ? ADMINISTRACION.nombre : (cuenta_por_id(almacen, id)?.nombre ?? "");
+}
+
+function foto_de(almacen: Almacen, id: string): string {
+  return id === ID_ADMINISTRACION ? FOTO_ADMINISTRACION : (cuenta_por_id(almacen, id)?.enlace_foto ?? "");
+}
+
+/** Whom an account may write to: the administration, its parent, and its own users. */
+function puede_escribir(almacen: Almacen, cuenta: Cuenta, id: string): boolean {
+  if (id === ID_ADMINISTRACION || id === cuenta.id_usuario_creador) return true;
+  return cuenta_por_id(almacen, id)?.id_usuario_creador === cuenta.id;
+}
+
+/** The history of two accounts, newest first, as the reader sees it; the messages to the reader
+ *  become seen, and the short message the peer left pending for the reader is cleared. */
+function historial(almacen: Almacen, lector: Cuenta, par: string): Respuesta<"historial_mensajes_chat"> {
+  const entre = mensajes(almacen).mensajes.filter(
+    (m) => (m.id_emisor === lector.id && m.id_receptor === par) || (m.id_emisor === par && m.id_receptor === lector.id),
+  );
+  const pagina = entre.slice(-TAMANO_PAGINA).reverse();
+  const lista: MensajeChat[] = pagina.map((m) => ({
+    id: m.id,
+    texto: m.texto,
+    fecha: m.fecha,
+    estado: m.estado,
+    remitente: m.id_emisor === lector.id ? "vendedor" : "distribuidor",
+    id_emisor: m.id_emisor,
+    id_receptor: m.id_receptor,
+    foto_emisor: foto_de(almacen, m.id_emisor),
+    foto_receptor: foto_de(almacen, m.id_receptor),
+    nombre_emisor: nombre_de(almacen, m.id_emisor),
+    nombre_receptor: nombre_de(almacen, m.id_receptor),
+  }));
+  for (const m of entre) if (m.id_receptor === lector.id) m.estado = "0";
+  const pendiente = avisos(almacen).mensajitos;
+  const dejados = mensajes(almacen).dejados;
+  const m = Object.hasOwn(pendiente, lector.id) ? pendiente[lector.id] : undefined;
+  if (m && m.id_emisor === par && Object.hasOwn(dejados, lector.id) && dejados[lector.id] === m.id_mensajito) {
+    delete pendiente[lector.id];
+    delete dejados[lector.id];
+  }
+  return lista.length > 0 ? lista : "null";
+}
+
+function guardar(almacen: Almacen, id_emisor: string, id_receptor: string, texto: string): MensajeGuardado {
+  const datos = mensajes(almacen);
+  const m: MensajeGuardado = { id: String(datos.siguiente++), id_emisor, id_receptor, texto, fecha: fecha_ahora(), estado: "1" };
+  datos.mensajes.push(m);
+  return m;
+}
+
+/** The receiver's pending short message, in place of any earlier one. */
+function dejar_mensajito(almacen: Almacen, id_emisor: string, id_receptor: string, texto: string): void {
+  if (id_receptor === ID_ADMINISTRACION || !cuenta_por_id(almacen, id_receptor)) return;
+  const datos = mensajes(almacen);
+  const id_mensajito = `m${datos.siguiente++}`;
+  for (const tabla of [avisos(almacen).mensajitos, datos.dejados] as Record<string, unknown>[]) {
+    Object.defineProperty(tabla, id_receptor, {
+      value: tabla === datos.dejados ? id_mensajito : { id_mensajito, id_emisor, texto },
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
+/** Stores a message from the account; the administration acknowledges each message it gets. */
+function enviar(almacen: Almacen, cuenta: Cuenta, id_receptor: string, texto: string): Respuesta<"enviar_texto"> {
+  if (!puede_escribir(almacen, cuenta, id_receptor)) return { alerta: "red", mensaje: "Destinatario no válido" };
+  if (texto.length > LIMITE_TEXTO) return { alerta: "red", mensaje: "Mensaje demasiado largo" };
+  const m = guardar(almacen, cuenta.id, id_receptor, texto);
+  dejar_mensajito(almacen, cuenta.id, id_receptor, texto);
+  if (id_receptor === ID_ADMINISTRACION) {
+    guardar(almacen, ID_ADMINISTRACION, cuenta.id, ACUSE_ADMINISTRACION);
+    dejar_mensajito(almacen, ID_ADMINISTRACION, cuenta.id, ACUSE_ADMINISTRACION);
+  }
+  return { alerta: "green", id: m.id, mensaje: "Mensaje enviado" };
+}
+
+const MENSAJES_TIPADOS = {
+  historial_mensajes_distribuidor: (campos, { almacen }): Respuesta<"historial_mensajes_distribuidor"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    return cuenta ? historial(almacen, cuenta, cuenta.id_usuario_creador) : null;
+  },
+  historial_mensajes_admin: (campos, { almacen }): Respuesta<"historial_mensajes_admin"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    return cuenta ? historial(almacen, cuenta, ID_ADMINISTRACION) : null;
+  },
+  historial_mensajes_chat: (campos, { almacen }): Respuesta<"historial_mensajes_chat"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return null;
+    const par = campos.get("id_receptor") ?? "";
+    // Only a distributor's own users: nothing of anybody else's conversations.
+    if (cuenta_por_id(almacen, par)?.id_usuario_creador !== cuenta.id) return "null";
+    return historial(almacen, cuenta, par);
+  },
+  enviar_texto_distribuidor: (campos, { almacen }): Respuesta<"enviar_texto_distribuidor"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    return cuenta ? enviar(almacen, cuenta, cuenta.id_usuario_creador, campos.get("texto") ?? "") : null;
+  },
+  enviar_texto: (campos, { almacen }): Respuesta<"enviar_texto"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    return cuenta ? enviar(almacen, cuenta, campos.get("id_receptor") ?? "", campos.get("texto") ?? "") : null;
+  },
+  mensajito_visto: (campos, { almacen }): Respuesta<"mensajito_visto"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return null;
+    const pendiente = avisos(almacen).mensajitos;
+    const m = Object.hasOwn(pendiente, cuenta.id) ? pendiente[cuenta.id] : undefined;
+    if (!m || m.id_mensajito !== campos.get("id_mensajito") || m.id_emisor !== campos.get("id_emisor")) {
+      return { alerta: "red", mensaje: "Mensaje no encontrado" };
+    }
+    delete pendiente[cuenta.id];
+    return { alerta: "green", mensaje: "Mensaje visto" };
+  },
+  enviar_mensajito: (campos, { almacen }): Respuesta<"enviar_mensajito"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return null;
+    const id_receptor = campos.get("id_receptor") ?? "";
+    const texto = campos.get("texto") ?? "";
+    if (!puede_escribir(almacen, cuenta, id_receptor) || texto.length > LIMITE_TEXTO) return { alerta: "red", mensaje: "Destinatario no válido" };
+    dejar_mensajito(almacen, cuenta.id, id_receptor, texto);
+    return { alerta: "green", mensaje: "Mensaje enviado" };
+  },
+} satisfies TablaTipada;
+
+export const ACCIONES_MENSAJES: TablaAcciones = { ...MENSAJES_TIPADOS };
