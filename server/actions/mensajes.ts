@@ -67,11 +67,18 @@ function historial(almacen: Almacen, lector: Cuenta, par: string): Respuesta<"hi
   const pendiente = avisos(almacen).mensajitos;
   const dejados = mensajes(almacen).dejados;
   const m = Object.hasOwn(pendiente, lector.id) ? pendiente[lector.id] : undefined;
-  if (m && m.id_emisor === par && Object.hasOwn(dejados, lector.id) && dejados[lector.id] === m.id_mensajito) {
-    delete pendiente[lector.id];
+  const dejado = Object.hasOwn(dejados, lector.id) ? dejados[lector.id] : undefined;
+  if (m && dejado && m.id_emisor === par && dejado.id_mensajito === m.id_mensajito) {
+    if (dejado.anterior) pendiente[lector.id] = dejado.anterior;
+    else delete pendiente[lector.id];
     delete dejados[lector.id];
   }
   return lista.length > 0 ? lista : "null";
+}
+
+/** Sets an entry as an own property (no id reaches the table's prototype). */
+function poner<T>(tabla: Record<string, T>, clave: string, valor: T): void {
+  Object.defineProperty(tabla, clave, { value: valor, enumerable: true, writable: true, configurable: true });
 }
 
 function guardar(almacen: Almacen, id_emisor: string, id_receptor: string, texto: string): MensajeGuardado {
@@ -85,15 +92,13 @@ function guardar(almacen: Almacen, id_emisor: string, id_receptor: string, texto
 function dejar_mensajito(almacen: Almacen, id_emisor: string, id_receptor: string, texto: string): void {
   if (id_receptor === ID_ADMINISTRACION || !cuenta_por_id(almacen, id_receptor)) return;
   const datos = mensajes(almacen);
+  const pendientes = avisos(almacen).mensajitos;
   const id_mensajito = `m${datos.siguiente++}`;
-  for (const tabla of [avisos(almacen).mensajitos, datos.dejados] as Record<string, unknown>[]) {
-    Object.defineProperty(tabla, id_receptor, {
-      value: tabla === datos.dejados ? id_mensajito : { id_mensajito, id_emisor, texto },
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
+  const previo = Object.hasOwn(datos.dejados, id_receptor) ? datos.dejados[id_receptor] : undefined;
+  // an unread short message that no send left stays behind this one
+  const anterior = previo ? previo.anterior : Object.hasOwn(pendientes, id_receptor) ? pendientes[id_receptor] : undefined;
+  poner(pendientes, id_receptor, { id_mensajito, id_emisor, texto });
+  poner(datos.dejados, id_receptor, anterior ? { id_mensajito, anterior } : { id_mensajito });
 }
 
 /** Stores a message from the account; the administration acknowledges each message it gets. */

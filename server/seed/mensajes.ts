@@ -14,8 +14,9 @@ export interface DatosMensajes {
   /** The id the next stored message takes. */
   siguiente: number;
   mensajes: MensajeGuardado[];
-  /** The short message that a send left pending, by receiver: reading the conversation clears it. */
-  dejados: Record<string, string>;
+  /** The short message that a send left pending, by receiver: reading the conversation clears
+   *  it and brings back the unread short message it had replaced, if any. */
+  dejados: Record<string, { id_mensajito: string; anterior?: { id_mensajito: string; id_emisor: string; texto: string } }>;
 }
 
 export const SEMILLA_MENSAJES: DatosMensajes = {

@@ -61,7 +61,12 @@ describe("sends", () => {
     expect(mensajito("KV")).toMatchObject({ estado_mesajito: "1", id_emisor: "2", texto: "hola*br*Luis" });
     const h = lista("historial_mensajes_distribuidor", { key: "KV" }) as MensajeChat[];
     expect(h[0]).toMatchObject({ id: "108", texto: "hola*br*Luis", estado: "1" });
-    expect(mensajito("KV")).toMatchObject({ estado_mesajito: "0" });
+    // the seeded short message the send had replaced is unread again
+    expect(mensajito("KV")).toMatchObject({ estado_mesajito: "1", id_mensajito: "501" });
+    pedir("enviar_texto", { key: "KV", id_receptor: "2", texto: "gracias" });
+    expect(mensajito("KD")).toMatchObject({ estado_mesajito: "1", texto: "gracias" });
+    lista("historial_mensajes_chat", { key: "KD", id_receptor: "3" });
+    expect(mensajito("KD")).toMatchObject({ estado_mesajito: "0" });
   });
 
   it("the seller's send goes to its distributor", () => {
