@@ -297,6 +297,17 @@ test.describe("before the account snapshot", () => {
     });
   }
 
+  test("the screen-wide values are null until the first snapshot, then what it carried, empty texts included", async ({ page, despacho }) => {
+    const snapshot = retenida({ json: { ...VENDEDOR, nombre_usuario: "", divisa: "" } });
+    await preparar(page, despacho, snapshot.guion);
+    await abrir(page, "prueba_marco", "key=K1");
+    const valores = () => page.evaluate(() => (window as unknown as { velmora_cuenta: { valores: () => Record<string, unknown> } }).velmora_cuenta.valores());
+    await despacho.esperar("miCuenta");
+    expect(await valores()).toMatchObject({ miNombre: null, miNombre_completo: null, miDI: null, miDIcreador: null, divisaglobar: null });
+    snapshot.soltar();
+    await expect.poll(valores).toMatchObject({ miNombre: "", miNombre_completo: "", miDI: "3", miDIcreador: "2", divisaglobar: "" });
+  });
+
   test("the paperclip gives each screen's receiver; a photo goes only to the last one", async ({ page, despacho }) => {
     await preparar(page, despacho, { json: VENDEDOR });
     despacho.responder("historial_mensajes_distribuidor", "nunca");
@@ -414,6 +425,28 @@ test.describe("chat_admin", () => {
     ]);
     expect(enlaces[2]).toMatch(/^https:\/\/www\.tiktok\.com\//);
   });
+});
+
+test("the capture upload, opened by name: a picture is taken, anything else is the wrong format", async ({ page, despacho }) => {
+  await preparar(page, despacho, { json: VENDEDOR });
+  despacho.responder("historial_mensajes_admin", "nunca");
+  await abrir(page, "chat_admin", "key=K1");
+  // no screen carries the notice area the upload writes into: the test lends one
+  await page.evaluate(() => document.body.append(Object.assign(document.createElement("p"), { className: "informacion" })));
+  for (const [archivo, aviso] of [
+    [{ name: "a.txt", mimeType: "image/png", buffer: Buffer.from("no soy imagen") }, "Formato de imagen incorrecto."],
+    [{ name: "a.png", mimeType: "image/png", buffer: Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64") }, "Captura recibida"],
+  ] as const) {
+    await page.evaluate(() => (window as unknown as { carture: () => void }).carture());
+    const dialogo = page.getByRole("dialog", { name: "Enviar carture" });
+    await expect(dialogo).toBeVisible();
+    await page.clock.runFor(400);
+    await dialogo.getByLabel("Captura").setInputFiles(archivo);
+    await dialogo.getByRole("button", { name: "Enviar", exact: true }).click();
+    await expect(page.locator("p.informacion")).toHaveText(aviso);
+  }
+  await page.getByRole("button", { name: "Cancelar" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test.describe("avatars and hostile records", () => {

@@ -44,9 +44,9 @@ test("seller and distributor write to each other; the read tick, the sound and a
 
   await distribuidor.goto(`/menuRecargas.html?key=${kd}`);
   const burbuja = distribuidor.getByRole("button", { name: "Abrir chat" });
-  // the same snapshot draws the bubble after the notice it may still carry
-  await burbuja.waitFor({ state: "attached" });
+  // the distributor's seeded notice comes first while nobody has acknowledged it
   const aviso = distribuidor.getByRole("dialog");
+  await expect(aviso.or(burbuja).first()).toBeVisible();
   if (await aviso.isVisible()) {
     await distribuidor.waitForTimeout(400);
     await aviso.getByRole("button", { name: "Ok", exact: true }).click();
