@@ -4,7 +4,7 @@ import { type IncomingMessage, type ServerResponse, createServer } from "node:ht
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { ACCIONES } from "./acciones";
 import type { Almacen } from "./almacen";
-import { crear_fotos } from "./fotos";
+import { crear_fotos, leer_bytes } from "./fotos";
 import type { Contestacion, TablaAcciones } from "./tipos";
 
 export const RUTA_DESPACHO = "/recargas/nodaris.jsp";
@@ -32,23 +32,9 @@ export interface OpcionesDespachador {
   acciones?: TablaAcciones;
 }
 
-function leer_cuerpo(req: IncomingMessage, limite: number): Promise<string | null> {
-  return new Promise((resolver) => {
-    const trozos: Buffer[] = [];
-    let total = 0;
-    let excedido = false;
-    req.on("data", (t: Buffer) => {
-      total += t.length;
-      if (total > limite) {
-        excedido = true;
-        trozos.length = 0;
-        return;
-      }
-      trozos.push(t);
-    });
-    req.on("end", () => resolver(excedido ? null : Buffer.concat(trozos).toString("utf8")));
-    req.on("error", () => resolver(null));
-  });
+async function leer_cuerpo(req: IncomingMessage, limite: number): Promise<string | null> {
+  const bytes = await leer_bytes(req, limite);
+  return bytes === null ? null : bytes.toString("utf8");
 }
 
 function contestar(res: ServerResponse, estado: number, cuerpo: string, tipo = "text/plain; charset=utf-8"): void {

@@ -51,7 +51,8 @@ export function campo_multipart(cuerpo: Buffer, tipoContenido: string, campo: st
   return null;
 }
 
-function leer(req: IncomingMessage, limite: number): Promise<Buffer | null> {
+/** A request's body, or null when it is longer than `limite` bytes or breaks off. */
+export function leer_bytes(req: IncomingMessage, limite: number): Promise<Buffer | null> {
   return new Promise((resolver) => {
     const trozos: Buffer[] = [];
     let total = 0;
@@ -79,7 +80,7 @@ export function crear_fotos() {
   const guardadas = new Map<string, Foto>();
 
   async function imagen_subida(req: IncomingMessage): Promise<{ tipo: string; ext: string; datos: Buffer } | null> {
-    const cuerpo = await leer(req, LIMITE_FOTO + 16 * 1024);
+    const cuerpo = await leer_bytes(req, LIMITE_FOTO + 16 * 1024);
     if (!cuerpo) return null;
     const datos = campo_multipart(cuerpo, req.headers["content-type"] ?? "", "file");
     if (!datos || datos.length === 0 || datos.length > LIMITE_FOTO) return null;

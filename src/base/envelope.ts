@@ -80,12 +80,17 @@ export async function peticion_accion<A extends string>(
 ): Promise<Resultado> {
   const fields = (campos ?? {}) as Readonly<Record<string, string>>;
   const limite = opciones.timeoutMs === undefined ? (TIEMPOS[action] ?? null) : opciones.timeoutMs;
+  return publicar(ajustes.url_servidor, campos_peticion(action, fields), limite);
+}
+
+/** One post with its time-out (null: none); resolves to its outcome and never rejects. */
+async function publicar(direccion: string | URL, cuerpo: URLSearchParams | FormData, limite: number | null): Promise<Resultado> {
   const control = new AbortController();
   const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
   try {
-    const respuesta = await fetch(ajustes.url_servidor, {
+    const respuesta = await fetch(direccion, {
       method: "POST",
-      body: campos_peticion(action, fields),
+      body: cuerpo,
       credentials: "omit",
       cache: "no-store",
       referrerPolicy: "no-referrer",
@@ -100,26 +105,7 @@ export async function peticion_accion<A extends string>(
   }
 }
 
-/** Posts one file upload (a multipart form) to an address of its own, relative to the screen;
- *  resolves to its outcome and never rejects. */
-export async function enviar_archivo(direccion: string, datos: FormData, opciones: OpcionesPeticion = {}): Promise<Resultado> {
-  const limite = opciones.timeoutMs ?? null;
-  const control = new AbortController();
-  const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
-  try {
-    const respuesta = await fetch(new URL(direccion, window.location.href), {
-      method: "POST",
-      body: datos,
-      credentials: "omit",
-      cache: "no-store",
-      referrerPolicy: "no-referrer",
-      signal: control.signal,
-    });
-    const text = await respuesta.text();
-    return text === "" ? { kind: "empty" } : { kind: "body", text };
-  } catch {
-    return { kind: "failure" };
-  } finally {
-    if (reloj !== undefined) clearTimeout(reloj);
-  }
+/** Posts one file upload (a multipart form) to an address of its own, relative to the screen. */
+export function enviar_archivo(direccion: string, datos: FormData, opciones: OpcionesPeticion = {}): Promise<Resultado> {
+  return publicar(new URL(direccion, window.location.href), datos, opciones.timeoutMs ?? null);
 }

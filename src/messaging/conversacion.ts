@@ -193,25 +193,27 @@ export function iniciar_conversacion(nombre: NombreVariante): Conversacion {
     }
   }
 
+  /** A history request's records or "null"; a failure (shown) or a body that is no history
+   *  ends the polling and gives null. */
+  async function historial_o_fin(): Promise<readonly MensajeChat[] | "null" | null> {
+    const l = await pedir_historial();
+    if (l.kind === "ok") return l.valor;
+    terminar();
+    if (l.kind === "failure") sin_internet();
+    return null;
+  }
+
   /** The first history (`cargar`). */
   async function cargar(): Promise<void> {
-    const l = await pedir_historial();
-    if (l.kind === "failure") {
-      terminar();
-      sin_internet();
-      return;
-    }
-    if (l.kind !== "ok") {
-      terminar();
-      return;
-    }
-    if (l.valor === "null") {
+    const valor = await historial_o_fin();
+    if (valor === null) return;
+    if (valor === "null") {
       if (v.nulo_al_principio === "sin_movimientos") sin_movimientos();
       else if (v.nulo_al_principio === "sondear") armar();
       else terminar();
       return;
     }
-    cargarDatos(l.valor);
+    cargarDatos(valor);
   }
 
   /** The full drawing of the first history; arms the first poll. */
@@ -233,22 +235,14 @@ export function iniciar_conversacion(nombre: NombreVariante): Conversacion {
 
   /** One poll request (`actualizar_cargar`). */
   async function actualizar_cargar(): Promise<void> {
-    const l = await pedir_historial();
-    if (l.kind === "failure") {
-      terminar();
-      sin_internet();
-      return;
-    }
-    if (l.kind !== "ok") {
-      terminar();
-      return;
-    }
-    if (l.valor === "null") {
+    const valor = await historial_o_fin();
+    if (valor === null) return;
+    if (valor === "null") {
       if (v.nulo_en_pase === "sin_movimientos") sin_movimientos();
       else armar();
       return;
     }
-    actualizar_cargarDatos(l.valor);
+    actualizar_cargarDatos(valor);
   }
 
   function propio_en_pase(m: MensajeChat): boolean | null {
