@@ -87,11 +87,14 @@ function filas_unicas(filas: readonly FilaFavorito[]): FilaFavorito[] {
 
 const FILA_VACIA: FilaFavorito = { value: "", telefono_cliente: "", nombre_cliente: TEXTO_SIN_FAVORITOS };
 
-function dibujar_fila(fila: FilaFavorito, popup: HTMLElement | null): HTMLElement {
+/** Draws a row of the picker built on `lista`, in the dialog whose box is `popup`. */
+function dibujar_fila(fila: FilaFavorito, lista: HTMLSelectElement, popup: HTMLElement | null): HTMLElement {
   const alias = fila.nombre_cliente;
   if (fila.telefono_cliente.trim() === "") {
+    // Only while this picker is still the number line: after the seller went back to free entry
+    // (and maybe typed a number), or opened another picker, there is nothing to fall back from.
     setTimeout(() => {
-      if (popup === null || dialogo_vivo(popup)) modo_no_frecuentes();
+      if (lista.isConnected && (popup === null || dialogo_vivo(popup))) modo_no_frecuentes();
     }, ESPERA_FILA_VACIA_MS);
     return h(
       "div",
@@ -172,7 +175,7 @@ export function ver_frecuentes(): void {
       buscarEn: ["nombre_cliente", "telefono_cliente"],
       placeholder: "Buscar favorito",
       maxFilas: MAXIMO_FILAS,
-      fila: (f) => dibujar_fila(f, popup),
+      fila: (f) => dibujar_fila(f, lista, popup),
       elegido: (f) => document.createTextNode(f.nombre_cliente || f.telefono_cliente),
       alCambiar: elegir,
     });
@@ -247,9 +250,14 @@ function fila_tabla(etiqueta: HTMLElement | string, valor: HTMLElement | string)
 
 /** The ticket's star: offers to save the number just sold as a favourite of its type. */
 export function validarfrecuentes(tipo: string, numero: string): void {
+  void ofrecer_favorito(tipo, numero);
+}
+
+/** The offer of `validarfrecuentes`; resolves when it closes. */
+export function ofrecer_favorito(tipo: string, numero: string): Promise<void> {
   const [operadora, etiqueta] = datos_guardado(tipo);
   const alias = h("input", { id: "frecuente", name: "frecuente", type: "text", autocomplete: "off", class: "campo-alias" });
-  void dialogo_modal({
+  return dialogo_modal({
     icono: "question",
     ancho: 400,
     titulo: h("span", null, "Guardar cliente", h("br"), "Favorito ", icono_estrella(false), "?"),

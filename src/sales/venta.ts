@@ -2,19 +2,20 @@
 // then the ticket, the refusal or the connection-failure dialog. A product is a row of PRODUCTOS.
 import { audios, tabla_sonidos } from "../base/bridge";
 import { realTime } from "../shell/cuenta";
-import { peticion_accion } from "../base/envelope";
 import { $id, type Hijo, h } from "../base/h";
 import { enviar_captar } from "../base/archivos";
 import { alerta_texto } from "../base/dialogos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
-import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
-import { type Registro, leer_registro, texto } from "../base/replies";
-import { sin_internet_en_recarga } from "../base/sin_internet";
-import { boton_estrella, icono_estrella, validarfrecuentes } from "../favourites_queries/index";
+import { cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
+import { boton_estrella, icono_estrella, ofrecer_favorito } from "../favourites_queries/index";
 import { definir, llamar } from "../base/registro";
 import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
+import { mostrar_incierto, vender } from "./nucleo";
+import type { RecargaHecha } from "../base/contratos/ventas";
+import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
+import { mostrar_resultado } from "./resultados";
 import "./ventas.css";
 
 const NBSP = "\u00a0";
@@ -137,47 +138,41 @@ async function confirmar_venta(p: Producto, numero: string, monto: string): Prom
   if (r === "confirmado") llamar(p.enviar, numero, monto);
 }
 
-/** Sends the sale and handles its reply. The client never repeats it. */
+/** Sends the sale and handles its reply. The client never repeats it, and sends nothing while a
+ *  sale of the same product and number is in flight. */
 export async function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
-  aviso_procesando(PROCESANDO_MS);
-  const r = await peticion_accion("recarga", { tipo: p.tipo, numero, monto, modo: "app" });
-  if (r.kind === "failure") {
-    void sin_internet_en_recarga();
-    return;
-  }
-  if (r.kind === "empty") {
-    error_conexion();
-  } else {
-    const registro = leer_registro(r.text);
-    // A body that is no reply object leaves the sale's outcome unknown: the history tells.
-    if (!registro) void sin_internet_en_recarga();
-    else if (texto(registro, "alerta") === "green") venta_hecha(p, numero, monto, registro);
-    else void venta_rechazada(p, numero, texto(registro, "mensaje"));
-  }
-  if (p.refrescar) void realTime();
+  const d = await vender(
+    { tipo: p.tipo, numero, monto, modo: "app" },
+    { tipo: p.tipo, numero, leer: leer_respuesta_recarga, avisoMs: PROCESANDO_MS },
+  );
+  if (d.kind === "en_curso") return;
+  if (d.kind === "respuesta") {
+    if (recarga_hecha(d.valor)) venta_hecha(p, numero, monto, d.valor);
+    else venta_rechazada(p, numero, d.valor.mensaje);
+  } else mostrar_incierto(d.kind);
+  // Every reply that arrived refreshes the account where the product does; no answer does not.
+  if (d.kind !== "failure" && p.refrescar) void realTime();
 }
 
-function error_conexion(): void {
-  void dialogo_modal({ contenido: h("b", { class: "venta-error" }, "Error en la conexion"), etiqueta: "Error en la conexion" });
-}
-
-function venta_hecha(p: Producto, numero: string, monto: string, registro: Registro): void {
-  const credito = texto(registro, "credito_nuevo");
+function venta_hecha(p: Producto, numero: string, monto: string, respuesta: RecargaHecha): void {
+  const credito = respuesta.credito_nuevo;
   if (credito !== "") {
     const linea = $id("credito_completo");
     if (linea) linea.textContent = credito;
     alerta_texto(credito.replace("Saldo", "Crédito actual"));
   }
   audios(tabla_sonidos.exito);
-  ticket_comprobante(p, numero, monto, texto(registro, "aprobacion"), texto(registro, "frecuentes") === "false");
+  const estrella = respuesta.frecuentes === "false";
+  mostrar_resultado(() => ticket_comprobante(p, numero, monto, respuesta.aprobacion, estrella), true);
 }
 
 function fila(...hijos: (Node | string)[]): HTMLTableRowElement {
   return h("tr", null, h("td", null, ...hijos));
 }
 
-/** The success dialog: the ticket, share (keeps it open), the favourite star and "Continuar". */
-export function ticket_comprobante(p: Producto, numero: string, monto: string, aprobacion: string, estrella: boolean): void {
+/** The success dialog: the ticket, share (keeps it open), the favourite star and "Continuar".
+ *  Resolves when it closes. */
+export function ticket_comprobante(p: Producto, numero: string, monto: string, aprobacion: string, estrella: boolean): Promise<unknown> {
   const tabla = h(
     "table",
     { class: "ticket" },
@@ -196,7 +191,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
       ),
     ),
   );
-  void dialogo_modal({
+  return dialogo_modal({
     titulo: h("span", { class: "titulo-exito" }, "¡Operación exitosa!"),
     icono: "success",
     contenido: tabla,
@@ -211,8 +206,9 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
               etiqueta: "Guardar favorito",
               clase: "boton-estrella",
               alPulsar: () => {
+                // The offer to save comes after the results waiting behind this ticket.
+                mostrar_resultado(() => ofrecer_favorito(p.tipo, numero));
                 cerrar_dialogo();
-                validarfrecuentes(p.tipo, numero);
               },
             },
           ]
@@ -221,22 +217,24 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
   });
 }
 
-async function venta_rechazada(p: Producto, numero: string, mensaje: string): Promise<void> {
+function venta_rechazada(p: Producto, numero: string, mensaje: string): void {
   audios(tabla_sonidos.fallo);
   if (p.rechazo === "corto") {
-    void dialogo_modal({ icono: "error", titulo: h("b", null, mensaje), cerrarBoton: true, clase: "rechazo-corto" });
+    mostrar_resultado(() => dialogo_modal({ icono: "error", titulo: h("b", null, mensaje), cerrarBoton: true, clase: "rechazo-corto" }));
     return;
   }
-  const r = await dialogo_modal({
-    icono: "error",
-    contenido: h("b", null, mensaje),
-    etiqueta: mensaje,
-    cerrarBoton: true,
-    confirmar: "OK",
-    negar: "Reintentar",
-    iconos: { negar: icono("refrescar", "icono icono-refrescar") },
+  mostrar_resultado(async () => {
+    const r = await dialogo_modal({
+      icono: "error",
+      contenido: h("b", null, mensaje),
+      etiqueta: mensaje,
+      cerrarBoton: true,
+      confirmar: "OK",
+      negar: "Reintentar",
+      iconos: { negar: icono("refrescar", "icono icono-refrescar") },
+    });
+    if (r === "negado") llamar(p.abridor, numero);
   });
-  if (r === "negado") llamar(p.abridor, numero);
 }
 
 /** Defines every product's operations by name: `movilnet`, `validacion_movilnet`, `enviar_movilnet`... */
