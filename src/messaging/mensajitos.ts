@@ -11,7 +11,7 @@ import { sin_internet } from "../base/sin_internet";
 import { codificar_saltos, leer_enviar_texto } from "./lectores";
 
 const FONDO = 'rgba(0,0,123,0.4) url("./logo/mensaje.png") left top no-repeat';
-const FONDO_CAJA = '#fff url("./logo/mensajes.png") center top / cover no-repeat';
+const FONDO_CAJA = '#fff url("./logo/mensajes.png") center top no-repeat';
 const ERROR_CONEXION = "Error en la conexion";
 
 /** Acknowledges a short message; a failure shows nothing. */
