@@ -88,11 +88,17 @@ export function crear_fotos() {
     return tipo ? { ...tipo, datos } : null;
   }
 
-  /** Answers an upload or a stored photo; false when the path is none of them. */
-  return async function atender(req: IncomingMessage, res: ServerResponse, ruta: string): Promise<boolean> {
+  /** Answers an upload or a stored photo; false when the path is none of them. `origen` is the
+   *  dispatcher's own; an upload from a page of another site (`permitido` false) is refused. */
+  return async function atender(
+    req: IncomingMessage,
+    res: ServerResponse,
+    ruta: string,
+    o: { origen: string; permitido: boolean },
+  ): Promise<boolean> {
     if (ruta === RUTA_SUBIR_FOTO || ruta === RUTA_SUBIR_CAPTURA) {
-      if (req.method !== "POST") {
-        contestar(res, 405, "");
+      if (req.method !== "POST" || !o.permitido) {
+        contestar(res, req.method !== "POST" ? 405 : 403, "");
         return true;
       }
       const imagen = await imagen_subida(req);
@@ -107,9 +113,8 @@ export function crear_fotos() {
       if (guardadas.size >= LIMITE_GUARDADAS) guardadas.delete(guardadas.keys().next().value!);
       const nombre = `${randomBytes(12).toString("hex")}.${imagen.ext}`;
       guardadas.set(nombre, { tipo: imagen.tipo, datos: imagen.datos });
-      // The address on the loopback port the server answers on, never the Host the client sent.
-      const puerto = req.socket.localPort ?? 0;
-      contestar(res, 200, `http://127.0.0.1:${puerto}${CARPETA_FOTOS}${nombre}`);
+      // The address on the server's own origin, never the Host the client sent.
+      contestar(res, 200, `${o.origen}${CARPETA_FOTOS}${nombre}`);
       return true;
     }
     if (ruta.startsWith(CARPETA_FOTOS)) {

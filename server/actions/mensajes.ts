@@ -3,11 +3,9 @@
 // short messages the sends leave pending for their receivers.
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { MensajeChat } from "../../src/base/contratos/mensajes";
-import type { Almacen } from "../almacen";
-import { ADMINISTRACION, type Cuenta, cuenta_por_id, cuenta_por_key } from "../cuentas";
-import { type DatosMensajes, type MensajeGuardado, SEMILLA_MENSAJES } from "../seed/mensajes";
-import type { TablaAcciones, TablaTipada } from "../tipos";
-import { avisos } from "./avisos";
+import { type Almacen, type Cuenta, type MensajeGuardado, de, poner } from "../almacen";
+import { ADMINISTRACION, cuenta_por_id, cuenta_por_key } from "../cuentas";
+import { NULO_JSON, type TablaAcciones, type TablaTipada } from "../tipos";
 
 export const ID_ADMINISTRACION = ADMINISTRACION.id;
 export const FOTO_ADMINISTRACION = "./logo/soporte.jpeg";
@@ -15,13 +13,6 @@ export const FOTO_ADMINISTRACION = "./logo/soporte.jpeg";
 export const TAMANO_PAGINA = 30;
 export const LIMITE_TEXTO = 2_000;
 export const ACUSE_ADMINISTRACION = "Hemos recibido su mensaje. En breve un asesor le atenderá.";
-
-/** The conversations area of the store (seeded when the store has none). */
-export function mensajes(almacen: Almacen): DatosMensajes {
-  const a = almacen as { mensajes?: DatosMensajes };
-  a.mensajes ??= structuredClone(SEMILLA_MENSAJES);
-  return a.mensajes;
-}
 
 function fecha_ahora(): string {
   const d = new Date();
@@ -45,8 +36,8 @@ function puede_escribir(almacen: Almacen, cuenta: Cuenta, id: string): boolean {
 
 /** The history of two accounts, newest first, as the reader sees it; the messages to the reader
  *  become seen, and the short message the peer left pending for the reader is cleared. */
-function historial(almacen: Almacen, lector: Cuenta, par: string): Respuesta<"historial_mensajes_chat"> {
-  const entre = mensajes(almacen).mensajes.filter(
+function historial(almacen: Almacen, lector: Cuenta, par: string): MensajeChat[] | typeof NULO_JSON {
+  const entre = almacen.mensajes.mensajes.filter(
     (m) => (m.id_emisor === lector.id && m.id_receptor === par) || (m.id_emisor === par && m.id_receptor === lector.id),
   );
   const pagina = entre.slice(-TAMANO_PAGINA).reverse();
@@ -64,25 +55,20 @@ function historial(almacen: Almacen, lector: Cuenta, par: string): Respuesta<"hi
     nombre_receptor: nombre_de(almacen, m.id_receptor),
   }));
   for (const m of entre) if (m.id_receptor === lector.id) m.estado = "0";
-  const pendiente = avisos(almacen).mensajitos;
-  const dejados = mensajes(almacen).dejados;
-  const m = Object.hasOwn(pendiente, lector.id) ? pendiente[lector.id] : undefined;
-  const dejado = Object.hasOwn(dejados, lector.id) ? dejados[lector.id] : undefined;
+  const pendiente = almacen.avisos.mensajitos;
+  const dejados = almacen.mensajes.dejados;
+  const m = de(pendiente, lector.id);
+  const dejado = de(dejados, lector.id);
   if (m && dejado && m.id_emisor === par && dejado.id_mensajito === m.id_mensajito) {
-    if (dejado.anterior) pendiente[lector.id] = dejado.anterior;
+    if (dejado.anterior) poner(pendiente, lector.id, dejado.anterior);
     else delete pendiente[lector.id];
     delete dejados[lector.id];
   }
-  return lista.length > 0 ? lista : "null";
-}
-
-/** Sets an entry as an own property (no id reaches the table's prototype). */
-function poner<T>(tabla: Record<string, T>, clave: string, valor: T): void {
-  Object.defineProperty(tabla, clave, { value: valor, enumerable: true, writable: true, configurable: true });
+  return lista.length > 0 ? lista : NULO_JSON;
 }
 
 function guardar(almacen: Almacen, id_emisor: string, id_receptor: string, texto: string): MensajeGuardado {
-  const datos = mensajes(almacen);
+  const datos = almacen.mensajes;
   const m: MensajeGuardado = { id: String(datos.siguiente++), id_emisor, id_receptor, texto, fecha: fecha_ahora(), estado: "1" };
   datos.mensajes.push(m);
   return m;
@@ -91,12 +77,12 @@ function guardar(almacen: Almacen, id_emisor: string, id_receptor: string, texto
 /** The receiver's pending short message, in place of any earlier one. */
 function dejar_mensajito(almacen: Almacen, id_emisor: string, id_receptor: string, texto: string): void {
   if (id_receptor === ID_ADMINISTRACION || !cuenta_por_id(almacen, id_receptor)) return;
-  const datos = mensajes(almacen);
-  const pendientes = avisos(almacen).mensajitos;
+  const datos = almacen.mensajes;
+  const pendientes = almacen.avisos.mensajitos;
   const id_mensajito = `m${datos.siguiente++}`;
-  const previo = Object.hasOwn(datos.dejados, id_receptor) ? datos.dejados[id_receptor] : undefined;
+  const previo = de(datos.dejados, id_receptor);
   // an unread short message that no send left stays behind this one
-  const anterior = previo ? previo.anterior : Object.hasOwn(pendientes, id_receptor) ? pendientes[id_receptor] : undefined;
+  const anterior = previo ? previo.anterior : de(pendientes, id_receptor);
   poner(pendientes, id_receptor, { id_mensajito, id_emisor, texto });
   poner(datos.dejados, id_receptor, anterior ? { id_mensajito, anterior } : { id_mensajito });
 }
@@ -115,20 +101,20 @@ function enviar(almacen: Almacen, cuenta: Cuenta, id_receptor: string, texto: st
 }
 
 const MENSAJES_TIPADOS = {
-  historial_mensajes_distribuidor: (campos, { almacen }): Respuesta<"historial_mensajes_distribuidor"> | null => {
+  historial_mensajes_distribuidor: (campos, { almacen }): MensajeChat[] | typeof NULO_JSON | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     return cuenta ? historial(almacen, cuenta, cuenta.id_usuario_creador) : null;
   },
-  historial_mensajes_admin: (campos, { almacen }): Respuesta<"historial_mensajes_admin"> | null => {
+  historial_mensajes_admin: (campos, { almacen }): MensajeChat[] | typeof NULO_JSON | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     return cuenta ? historial(almacen, cuenta, ID_ADMINISTRACION) : null;
   },
-  historial_mensajes_chat: (campos, { almacen }): Respuesta<"historial_mensajes_chat"> | null => {
+  historial_mensajes_chat: (campos, { almacen }): MensajeChat[] | typeof NULO_JSON | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
     const par = campos.get("id_receptor") ?? "";
     // Only a distributor's own users: nothing of anybody else's conversations.
-    if (cuenta_por_id(almacen, par)?.id_usuario_creador !== cuenta.id) return "null";
+    if (cuenta_por_id(almacen, par)?.id_usuario_creador !== cuenta.id) return NULO_JSON;
     return historial(almacen, cuenta, par);
   },
   enviar_texto_distribuidor: (campos, { almacen }): Respuesta<"enviar_texto_distribuidor"> | null => {
@@ -142,8 +128,8 @@ const MENSAJES_TIPADOS = {
   mensajito_visto: (campos, { almacen }): Respuesta<"mensajito_visto"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
-    const pendiente = avisos(almacen).mensajitos;
-    const m = Object.hasOwn(pendiente, cuenta.id) ? pendiente[cuenta.id] : undefined;
+    const pendiente = almacen.avisos.mensajitos;
+    const m = de(pendiente, cuenta.id);
     if (!m || m.id_mensajito !== campos.get("id_mensajito") || m.id_emisor !== campos.get("id_emisor")) {
       return { alerta: "red", mensaje: "Mensaje no encontrado" };
     }

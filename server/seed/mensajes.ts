@@ -1,23 +1,6 @@
 // Seeded conversations: the seller (3) with its distributor (2), and each of them with the
 // administration ("1"). Oldest first; the server lists them newest first.
-export interface MensajeGuardado {
-  id: string;
-  id_emisor: string;
-  id_receptor: string;
-  texto: string;
-  fecha: string;
-  /** "1" not yet seen by the receiver, "0" seen. */
-  estado: "0" | "1";
-}
-
-export interface DatosMensajes {
-  /** The id the next stored message takes. */
-  siguiente: number;
-  mensajes: MensajeGuardado[];
-  /** The short message that a send left pending, by receiver: reading the conversation clears
-   *  it and brings back the unread short message it had replaced, if any. */
-  dejados: Record<string, { id_mensajito: string; anterior?: { id_mensajito: string; id_emisor: string; texto: string } }>;
-}
+import type { DatosMensajes } from "../registros";
 
 export const SEMILLA_MENSAJES: DatosMensajes = {
   siguiente: 108,

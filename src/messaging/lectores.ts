@@ -1,5 +1,5 @@
 // Readers of the conversation replies: the typed value built field by field, or null.
-import type { Historial, MensajeChat, RespuestaTexto } from "../base/contratos/mensajes";
+import type { MensajeChat, RespuestaTexto } from "../base/contratos/mensajes";
 import { campo_texto, es_registro, type Registro } from "../base/replies";
 
 function mensaje(r: Registro): MensajeChat {
@@ -22,8 +22,11 @@ function mensaje(r: Registro): MensajeChat {
   return m;
 }
 
-/** A history: the records (entries that are not objects skipped), or "null" for JSON null. */
-export function leer_historial(valor: unknown): Historial | null {
+/** A history as a screen reads it: the records (entries that are not objects skipped), or
+ *  "null" for the empty conversation (JSON null), so that null stays "no history at all". */
+export type HistorialLeido = MensajeChat[] | "null";
+
+export function leer_historial(valor: unknown): HistorialLeido | null {
   if (valor === null) return "null";
   if (!Array.isArray(valor)) return null;
   return valor.filter(es_registro).map(mensaje);

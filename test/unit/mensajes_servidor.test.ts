@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { MensajeChat } from "../../src/base/contratos/mensajes";
 import { ACCIONES_AVISOS } from "../../server/actions/avisos";
@@ -7,22 +6,21 @@ import { ACUSE_ADMINISTRACION, ACCIONES_MENSAJES } from "../../server/actions/me
 import { crear_almacen } from "../../server/almacen";
 import { crear_cuenta, vincular_equipo } from "../../server/cuentas";
 import { campo_multipart, tipo_imagen } from "../../server/fotos";
-
-const SEMILLA = resolve(import.meta.dirname, "../../server/seed");
+import { contexto } from "./servidor_prueba";
 
 /** The seeded distributor (2) on KD, its seller (3) on KV, and a stranger's seller (9) on KX. */
 function despachador() {
-  const almacen = crear_almacen(SEMILLA);
+  const almacen = crear_almacen();
   vincular_equipo(almacen, "KD", "2", "M");
   vincular_equipo(almacen, "KV", "3", "M");
   const otro = crear_cuenta(almacen, { nombre: "Otro", cedula: "1", telefono: "", email: "", clave: "x", id_usuario_creador: "1" });
   vincular_equipo(almacen, "KX", otro.id, "M");
   const pedir = (action: string, campos: Record<string, string>) => {
     const fn = ACCIONES_MENSAJES[action] ?? ACCIONES_AVISOS[action];
-    return fn!(new URLSearchParams(campos), { almacen }) as unknown;
+    return fn!(new URLSearchParams(campos), contexto(almacen)) as unknown;
   };
   const lista = (action: string, campos: Record<string, string>) => pedir(action, campos) as MensajeChat[] | "null";
-  const mensajito = (key: string) => (ACCIONES_AVISOS.cargarDatos!(new URLSearchParams({ key, modo: "app" }), { almacen }) as Record<string, string>);
+  const mensajito = (key: string) => (ACCIONES_AVISOS.cargarDatos!(new URLSearchParams({ key, modo: "app" }), contexto(almacen)) as Record<string, string>);
   return { almacen, pedir, lista, mensajito, otro };
 }
 

@@ -18,11 +18,8 @@ export interface MensajeChat {
   nombre_receptor: string;
 }
 
-/** The JSON text null: an empty conversation. */
-export type SinMensajes = "null";
-
-/** A history, newest first, or the empty conversation. */
-export type Historial = MensajeChat[] | SinMensajes;
+/** A history, newest first, or null for an empty conversation. */
+export type Historial = MensajeChat[] | null;
 
 /** The history of the seller with its distributor, or of an account with the administration. */
 export interface PeticionHistorial {
