@@ -1,6 +1,7 @@
 // Every action the dispatcher answers, one table per area merged into one.
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
+import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
 import { ACCIONES_MENSAJES } from "./actions/mensajes";
 import { ACCIONES_SESION } from "./actions/sesion";
@@ -14,4 +15,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
   ...ACCIONES_MENSAJES,
+  ...ACCIONES_DINERO,
 };

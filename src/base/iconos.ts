@@ -44,6 +44,11 @@ export const ICONOS = {
   telefono: "M5 3h4l2 5-3 2a11 11 0 0 0 6 6l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z",
   puntos: "M12 5h.01M12 12h.01M12 19h.01",
   buscar: "M4 11a7 7 0 1 0 14 0a7 7 0 1 0-14 0M16 16l5 5",
+  check_circulo: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M8 12.5l3 3 5-6",
+  prohibido: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M5.6 5.6l12.8 12.8",
+  responder: "M10 5L3 11l7 6v-4c5 0 8 1.5 11 6-1-6-4-10-11-10z",
+  menos_cuadro: "M4 4h16v16H4zM8 12h8",
+  mas_cuadro: "M4 4h16v16H4zM8 12h8M12 8v8",
 } as const;
 
 export type Icono = keyof typeof ICONOS;

@@ -3,8 +3,7 @@ import type { MensajeChat } from "../base/contratos/mensajes";
 
 declare module "../base/registro" {
   interface Funciones {
-    /** The first history of the conversation. */
-    cargar(): Promise<void>;
+    // `cargar`, the first history, shares the list screens' loose declaration in the money names.
     /** One poll request. */
     actualizar_cargar(): Promise<void>;
     /** One poll pass over a history. */
