@@ -22,6 +22,18 @@ declare global {
   }
 }
 
+/** What the native side calls back into a page, by its name on `window`. */
+export interface DevolucionesNativas {
+  /** A chat photo is ready: the receiver given to the gallery, the text that carries the photo
+   *  and the device key. */
+  enviar_ajuntar(id_receptor: string, texto: string, key: string): void;
+}
+
+/** Puts a callback of the native side on `window` under its name. */
+export function atender_nativo<N extends keyof DevolucionesNativas>(nombre: N, fn: DevolucionesNativas[N]): void {
+  (window as unknown as Record<string, unknown>)[nombre] = fn;
+}
+
 export type Metodo = keyof Android;
 
 /** The methods whose first argument is an address; they are called only through `llamar_enlace`. */

@@ -40,11 +40,12 @@ function galeria(modo: number, id?: number | string): void {
     const w = window as unknown as Record<string, Devolucion | undefined>;
     if (modo === 1) w.mostrarImagenPrevia?.(URL.createObjectURL(archivo));
     const r = await subir_archivo(archivo);
-    if (r.kind === "failure") {
+    const enlace = r.kind === "body" ? r.text.trim() : "";
+    // a refusal ("0", an empty or any other body) is no picture address
+    if (!/^https?:\/\//i.test(enlace)) {
       toast("No se pudo subir la foto");
       return;
     }
-    const enlace = r.kind === "body" ? r.text.trim() : "";
     const key = new URLSearchParams(window.location.search).get("key") ?? "";
     if (modo === 1) w.cambiarFotoApp?.(enlace);
     else w.enviar_ajuntar?.(String(id ?? ""), enlace, key);

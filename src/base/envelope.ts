@@ -133,6 +133,18 @@ export async function subir_archivo(archivo: Blob, opciones: OpcionesPeticion = 
   return postear(url, datos, opciones.timeoutMs ?? null);
 }
 
+/** Posts one multipart form to an address of its own, relative to the screen (the capture
+ *  upload); resolves to its outcome and never rejects. */
+export async function enviar_archivo(direccion: string, datos: FormData, opciones: OpcionesPeticion = {}): Promise<Resultado> {
+  let url: string;
+  try {
+    url = new URL(direccion, window.location.href).href;
+  } catch {
+    return { kind: "failure" };
+  }
+  return postear(url, datos, opciones.timeoutMs ?? null);
+}
+
 async function postear(url: string, cuerpo: URLSearchParams | FormData, limite: number | null): Promise<Resultado> {
   const control = new AbortController();
   const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
