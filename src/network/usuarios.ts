@@ -4,6 +4,7 @@
 // transfer, edit, delete and reset dialogs read.
 import type { UsuarioAfiliado } from "../base/contratos/red";
 import { peticion_accion } from "../base/envelope";
+import { base_fotos } from "../base/fotos";
 import { $id, type Hijo, h } from "../base/h";
 import { type Icono, icono } from "../base/iconos";
 import { definir_todas, llamar } from "../base/registro";
@@ -12,7 +13,6 @@ import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { formatearMonto } from "../money/formato";
 import { crear_lista, type Lista } from "../money/lista";
 import { boton_icono, type ColorInsignia, linea, tarjeta } from "../money/tarjeta";
-import { foto_base } from "./fotos";
 import "./red.css";
 
 export const VACIO_USUARIOS = "No hay mas usuarios.";
@@ -131,7 +131,7 @@ export function tarjeta_usuario(u: UsuarioAfiliado): HTMLElement {
   const estado = estado_usuario(u);
   return tarjeta(
     h("div", { id: `response_eliminar_${id}`, class: "tarjeta__estado usuario-estado" }, ...bloque_estado(estado)),
-    h("img", { class: "usuario-foto", src: foto_base(u.enlace_foto), alt: "", width: 80, height: 80 }),
+    h("img", { class: "usuario-foto", src: base_fotos(u.enlace_foto ?? ""), alt: "", width: 80, height: 80 }),
     linea(
       "Enviar Mensaje:",
       h(

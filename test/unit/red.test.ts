@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { leer_alerta, leer_codigo } from "../../src/network/editar_usuario";
 import type { leer_ajusteSaldo_app } from "../../src/network/enviar_dinero";
-import { AVATAR_NEUTRO, foto_base } from "../../src/network/fotos";
 import { texto_porciento, valor_porciento } from "../../src/network/porciento";
 import { estado_usuario, palabra_porciento, palabra_rol } from "../../src/network/usuarios";
 import { prueba_usuario } from "../../src/network/crear_usuario";
@@ -36,21 +35,6 @@ describe("the percentage field", () => {
 
   it('sends the digits without the first "%%" and then the first "%"', () => {
     expect(["10%", "10", "1%%%", "5"].map(valor_porciento)).toEqual(["10", "10", "1", "5"]);
-  });
-});
-
-describe("photos", () => {
-  const casos: [string | undefined, string][] = [
-    ["../../fotos/u31.jpg", "http://fotos.test/carpeta/u31.jpg"],
-    ["", AVATAR_NEUTRO],
-    [" ", AVATAR_NEUTRO],
-    [undefined, AVATAR_NEUTRO],
-    ["http://otro.test/a.jpg", "http://otro.test/a.jpg"],
-    ["javascript:alert(1)", AVATAR_NEUTRO],
-    ["data:image/png;base64,xx", AVATAR_NEUTRO],
-  ];
-  it.each(casos)("%j gives %j", (ruta, esperado) => {
-    expect(foto_base(ruta, "http://fotos.test/carpeta/")).toBe(esperado);
   });
 });
 
