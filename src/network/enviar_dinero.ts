@@ -5,6 +5,7 @@ import { peticion_accion } from "../base/envelope";
 import { $id, h } from "../base/h";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
+import { durante_operacion } from "../base/operaciones_en_curso";
 import { definir_todas, llamar } from "../base/registro";
 import { campo_texto, es_registro, leer_resultado } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
@@ -74,7 +75,8 @@ export async function procesarenviar_dinero(id: string): Promise<void> {
   if (!linea || en_vuelo.has(linea)) return;
   en_vuelo.add(linea);
   aviso_procesando();
-  const r = await peticion_accion("ajusteSaldo_app", { id_cuenta: id, monto, key: key_de_pantalla() }, { timeoutMs: null });
+  // while the transfer waits for its answer, the frame's swipes and pulls leave the screen alone
+  const r = await durante_operacion(peticion_accion("ajusteSaldo_app", { id_cuenta: id, monto, key: key_de_pantalla() }, { timeoutMs: null }));
   en_vuelo.delete(linea);
   const l = leer_resultado(r, leer_ajusteSaldo_app);
   switch (l.kind) {
