@@ -3,6 +3,7 @@ import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_INFORMES } from "./actions/informes";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
@@ -14,4 +15,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
   ...ACCIONES_DINERO,
+  ...ACCIONES_INFORMES,
 };

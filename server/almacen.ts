@@ -1,12 +1,13 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, FamiliaMontos, Favorito, FlyerGuardado, Monto, VentaRegistrada } from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MONTOS } from "./seed/montos";
 
 export type * from "./registros";
@@ -22,6 +23,8 @@ export interface Almacen {
   ventas: Record<string, VentaRegistrada[]>;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** The advertising flyers the service publishes, oldest first. */
+  publicidad: FlyerGuardado[];
 }
 
 /** The seeds as the server starts with them. */
@@ -32,8 +35,9 @@ export function semilla(): Almacen {
     favoritos: SEMILLA_FAVORITOS,
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
-    ventas: {},
+    ventas: SEMILLA_VENTAS,
     dinero: SEMILLA_DINERO,
+    publicidad: SEMILLA_PUBLICIDAD,
   };
 }
 

@@ -116,7 +116,8 @@ export interface VentaRegistrada {
   id: string;
   requerimiento: string;
   numero: string;
-  estado: "Aprobado" | "Rechazado";
+  /** "Aprobado", "Rechazado", or a text of a sale still running. */
+  estado: "Aprobado" | "Rechazado" | "En proceso";
   codigo_aprobacion: string;
   observaciones: string;
   costo: string;
@@ -162,4 +163,14 @@ export interface DatosDinero {
   /** Each account's movements, by account id, oldest first. */
   movimientos: Record<string, Movimiento[]>;
   siguiente_movimiento: number;
+}
+
+// ---- Reports --------------------------------------------------------------------------------
+
+/** An advertising flyer. `imagen` is a path of the served screens ("/images/x.png"); the
+ *  dispatcher answers it as an address on its own origin. */
+export interface FlyerGuardado {
+  imagen: string;
+  fecha: string;
+  observaciones: string;
 }

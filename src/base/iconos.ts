@@ -43,6 +43,8 @@ export const ICONOS = {
   responder: "M10 5L3 11l7 6v-4c5 0 8 1.5 11 6-1-6-4-10-11-10z",
   menos_cuadro: "M4 4h16v16H4zM8 12h8",
   mas_cuadro: "M4 4h16v16H4zM8 12h8M12 8v8",
+  descargar: "M12 3v12M7 10l5 5 5-5M4 19h16",
+  buscar: "M4 10.5a6.5 6.5 0 1 0 13 0a6.5 6.5 0 1 0-13 0M15.5 15.5L21 21",
 } as const;
 
 export type Icono = keyof typeof ICONOS;

@@ -26,6 +26,9 @@ export const AJUSTES_CONSTRUIDOS = {
   digitel_codigo_corto: { variable: "VELMORA_DIGITEL_CODIGO_CORTO", defecto: "*100", demo: true, release: true },
   digitel_telefono: { variable: "VELMORA_DIGITEL_TELEFONO", defecto: "0412-0000100", demo: true, release: true },
   enlace_descarga_app: { variable: "VELMORA_ENLACE_APP", defecto: "http://127.0.0.1:8787/velmora.apk", demo: true, release: false },
+  servicio_archivos: { variable: "VELMORA_SERVICIO_ARCHIVOS", defecto: "http://127.0.0.1:8787", demo: true, release: false },
+  id_manual_vendedor: { variable: "VELMORA_ID_MANUAL_VENDEDOR", defecto: "manual-vendedor-demo", demo: true, release: false },
+  id_manual_distribuidor: { variable: "VELMORA_ID_MANUAL_DISTRIBUIDOR", defecto: "manual-distribuidor-demo", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;
 

@@ -31,6 +31,9 @@ export interface DefinicionLista<T> {
   cargando?: () => Node;
   /** The JSON null also offers "Anterior": to the page before, or to page 1 on page 1. */
   anterior_en_vacio?: boolean;
+  /** Where the paging buttons read the filter back from (a screen that keeps it in the page);
+   *  without it they send the filter of the last load. */
+  filtro_de_pagina?: () => Partial<Filtro>;
 }
 
 export interface Lista<T> {
@@ -115,12 +118,12 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
 
     siguiente(pagina) {
       limpiar_informacion();
-      void lista.cargar(key_de_pantalla(), pagina);
+      void lista.cargar(key_de_pantalla(), pagina, def.filtro_de_pagina?.());
     },
 
     anterior(pagina) {
       limpiar_informacion();
-      void lista.cargar(key_de_pantalla(), pagina);
+      void lista.cargar(key_de_pantalla(), pagina, def.filtro_de_pagina?.());
     },
   };
   return lista;
