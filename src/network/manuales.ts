@@ -71,7 +71,7 @@ export function bloque_manual(m: Manual): HTMLElement {
   return h(
     "section",
     { class: "manual" },
-    h(m.imagen ? "h1" : "h2", { class: "pantalla-lista__titulo" }, m.titulo),
+    h(m.imagen ? "h1" : "h2", { class: "informe__titulo" }, m.titulo),
     m.imagen ? h("img", { class: "manual__imagen", src: "./logo/manual.gif", alt: "" }) : null,
     marco,
     h(
@@ -141,7 +141,7 @@ export function iniciar_tutorial(): void {
   const video = h("video", { class: "tutorial__video", controls: "", preload: "metadata", "aria-label": "Video tutorial de uso" });
   video.src = en_web("tutorial.mp4");
   $id("manuales")?.replaceChildren(
-    h("h1", { class: "pantalla-lista__titulo" }, "Tutorial"),
+    h("h1", { class: "informe__titulo" }, "Tutorial"),
     h("p", { class: "tutorial__etiqueta" }, h("b", null, "Video tutorial de uso")),
     video,
     h("div", { class: "manual__botones" }, boton("Compartir", "compartir", () => llamar("EnviarEnlaceCompartir"))),
