@@ -6,6 +6,7 @@ import type { Respuesta } from "../../src/base/contratos/index";
 import type { Periodo, RecargaHistorial } from "../../src/base/contratos/informes";
 import type { TablaAcciones, TablaTipada } from "../tipos";
 import { pagina } from "./dinero";
+import { leer_monto } from "./ventas";
 
 /** "" or "todos" is everything; any other filter matches number, product or state. */
 export function coincide_venta(v: VentaRegistrada, buscar: string | null): boolean {
@@ -67,7 +68,7 @@ function aprobadas(almacen: Almacen, id: string, periodo: [string, string]): Ven
 }
 
 function monto(v: VentaRegistrada): number {
-  const n = Number(v.monto.replace(/\./g, "").replace(",", "."));
+  const n = leer_monto(v.monto);
   return Number.isFinite(n) ? n : 0;
 }
 
