@@ -38,13 +38,18 @@ export const ICONOS = {
   refrescar: "M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5",
   ticket: "M3 6h18v3.5a2.5 2.5 0 0 0 0 5V18H3v-3.5a2.5 2.5 0 0 0 0-5zM15 6v12",
   foto: "M3 7h4l2-3h6l2 3h4v13H3zM8.5 13a3.5 3.5 0 1 0 7 0a3.5 3.5 0 1 0-7 0",
+  clip: "M20 11.5l-8 8a5 5 0 0 1-7-7l8.5-8.5a3.3 3.3 0 0 1 4.7 4.7L9.7 17.2a1.7 1.7 0 0 1-2.4-2.4L15 7",
+  avion: "M3 11l18-8-8 18-2-8z",
+  visto: "M2 13l4 4 8-9M10 16l1 1 9-10",
+  telefono: "M5 3h4l2 5-3 2a11 11 0 0 0 6 6l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z",
+  puntos: "M12 5h.01M12 12h.01M12 19h.01",
+  buscar: "M4 11a7 7 0 1 0 14 0a7 7 0 1 0-14 0M16 16l5 5",
   check_circulo: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M8 12.5l3 3 5-6",
   prohibido: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M5.6 5.6l12.8 12.8",
   responder: "M10 5L3 11l7 6v-4c5 0 8 1.5 11 6-1-6-4-10-11-10z",
   menos_cuadro: "M4 4h16v16H4zM8 12h8",
   mas_cuadro: "M4 4h16v16H4zM8 12h8M12 8v8",
   descargar: "M12 3v12M7 10l5 5 5-5M4 19h16",
-  buscar: "M4 10.5a6.5 6.5 0 1 0 13 0a6.5 6.5 0 1 0-13 0M15.5 15.5L21 21",
 } as const;
 
 export type Icono = keyof typeof ICONOS;

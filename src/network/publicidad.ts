@@ -2,12 +2,12 @@
 // date and remarks, and save the picture on the phone.
 import type { FlyerPublicidad } from "../base/contratos/informes";
 import { descargar_enlace } from "../base/archivos";
+import { direccion_permitida } from "../base/direcciones";
 import { peticion_accion } from "../base/envelope";
 import { h } from "../base/h";
 import { icono } from "../base/iconos";
 import { definir_todas } from "../base/registro";
 import { campos_de_texto, type Registro } from "../base/replies";
-import { es_direccion_http } from "../shell/avisos/direcciones";
 import { crear_lista, type Lista } from "../money/lista";
 import "./nombres_informes";
 import "./informes.css";
@@ -18,17 +18,22 @@ export function leer_flyer(r: Registro): FlyerPublicidad {
   return campos_de_texto(r, ["enlace_publicidad", "fecha", "observaciones"] as const);
 }
 
-/** An address the card may show as a picture: an http(s) one, or one relative to the page (no
- *  scheme at all). */
-export function es_imagen_permitida(enlace: string): boolean {
-  if (es_direccion_http(enlace)) return true;
-  return enlace !== "" && !/^\s*(?:[a-z][a-z0-9+.-]*:|\/\/|\\\\)/i.test(enlace);
+/** Whether the flyer's address may go to the native download: an absolute http(s) address (a
+ *  picture the page shows by a relative path has none the phone could fetch). */
+export function es_descargable(enlace: string): boolean {
+  if (!direccion_permitida(enlace, "foto")) return false;
+  try {
+    const protocolo = new URL(enlace.trim()).protocol;
+    return protocolo === "http:" || protocolo === "https:";
+  } catch {
+    return false;
+  }
 }
 
 export function tarjeta_flyer(f: FlyerPublicidad): HTMLElement {
   const enlace = f.enlace_publicidad ?? "";
   let imagen: HTMLImageElement | null = null;
-  if (es_imagen_permitida(enlace)) {
+  if (direccion_permitida(enlace, "foto")) {
     imagen = h("img", { class: "flyer__imagen", alt: "Flyer publicitario" });
     imagen.src = enlace;
   }
@@ -45,7 +50,7 @@ export function tarjeta_flyer(f: FlyerPublicidad): HTMLElement {
         class: "boton-informe",
         // Only an http(s) address goes to the native download.
         onclick: () => {
-          if (es_direccion_http(enlace)) descargar_enlace(enlace, "publicidad");
+          if (es_descargable(enlace)) descargar_enlace(enlace, "publicidad");
         },
       },
       "Descargar ",

@@ -19,6 +19,8 @@ const RELEASE = {
   VELMORA_WHATSAPP_DIRECTV: "573005550103",
   VELMORA_DIGITEL_CODIGO_CORTO: "*555",
   VELMORA_DIGITEL_TELEFONO: "0412-5550104",
+  VELMORA_TIKTOK_PERFIL: "https://www.tiktok.com/@velmora.example",
+  VELMORA_TIKTOK_USUARIO: "velmora.example",
 };
 const CONTACTOS = Object.keys(RELEASE).filter((v) => v !== "VELMORA_URL_SERVIDOR");
 
@@ -41,6 +43,7 @@ describe("settings a release needs", () => {
     expect(revisar_ajustes(RELEASE).en_demo).toEqual([
       "VELMORA_BASE_FOTOS",
       "VELMORA_WEB",
+      "VELMORA_NOMBRE_PRESIDENTA",
       "VELMORA_ENLACE_APP",
       "VELMORA_SERVICIO_ARCHIVOS",
       "VELMORA_ID_MANUAL_VENDEDOR",
