@@ -1,6 +1,7 @@
 // What the roads against the simulated dispatcher share: binding a device to a demo account,
 // opening a screen once its first snapshot is on it, and reading an amount line.
 import { expect, type Page } from "@playwright/test";
+import { pulsar } from "./harness";
 
 /** Binds a new device key to the account and returns it. */
 export async function vincular(page: Page, usuario: string, clave: string, prefijo = "e2e"): Promise<string> {
@@ -16,7 +17,7 @@ export async function abrir_real(page: Page, pantalla: string, key: string): Pro
   await expect(page.locator("#credito_completo")).toHaveText(/^Crédito: /);
   const aviso = page.getByRole("dialog", { name: "Mantenimiento programado" });
   if (await aviso.isVisible()) {
-    await aviso.getByRole("button").last().click();
+    await pulsar(aviso, "Ok");
     await expect(aviso).toHaveCount(0);
   }
 }
