@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, boton, botones, contenido, type Despacho, dialogo, esperar_gracia, expect, type Guion, icono, instalar_puente, llamadas, pulsar, reloj_quieto, sin_violaciones_graves, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
+import { abrir, boton, botones, cerrar_mensaje_error, contenido, type Despacho, dialogo, esperar_gracia, expect, type Guion, icono, instalar_puente, llamadas, pulsar, reloj_quieto, sin_violaciones_graves, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
 
 type Formulario = Record<"codigo" | "nombre" | "cedula" | "telefono" | "email" | "password" | "password2", string>;
 
@@ -131,12 +131,7 @@ test.describe("registration: the nine checks, in order", () => {
       expect(f[campo]).toBe(casos[i]![1]);
       await abrir(page, "afiliacion", "key=K1");
       await registrar(page, f);
-      const popup = dialogo(page);
-      await expect(popup).toHaveAccessibleName("Mensaje");
-      await expect(contenido(popup)).toHaveText(textoError);
-      await expect(icono(popup, "error")).toBeVisible();
-      await expect(boton(popup, "Cerrar")).toBeVisible();
-      await pulsar(popup, "Cerrar");
+      await cerrar_mensaje_error(page, textoError);
       await page.waitForTimeout(100);
       expect(despacho.peticiones).toEqual([]);
     });

@@ -260,6 +260,16 @@ export async function pulsar(d: Locator, nombre: string | RegExp): Promise<void>
   await b.click();
 }
 
+/** The input-check dialog of the sign-in screens ("Mensaje", error icon, the text, "Cerrar"):
+ *  checks it and closes it. */
+export async function cerrar_mensaje_error(page: Page, texto: string): Promise<void> {
+  const d = dialogo(page, "Mensaje");
+  await expect(contenido(d)).toHaveText(texto);
+  await expect(icono(d, "error")).toBeVisible();
+  expect(await botones(d)).toEqual(["Cerrar"]);
+  await pulsar(d, "Cerrar");
+}
+
 /** Text that a hostile reply may carry; it must show as text and never run. */
 export const TEXTOS_HOSTILES = [
   '<img src=x onerror="window.__xss=1">',

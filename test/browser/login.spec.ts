@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { abrir, boton, botones, contenido, type Despacho, dialogo, expect, type Guion, icono, pulsar, reloj_quieto, retenida, sin_violaciones_graves, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
+import { abrir, boton, botones, cerrar_mensaje_error, contenido, type Despacho, dialogo, expect, type Guion, icono, pulsar, reloj_quieto, retenida, sin_violaciones_graves, test, TEXTOS_HOSTILES, toast, tocar_fuera } from "./harness";
 
 /** Answers the home screen with a stub page; returns the address it was asked with. */
 async function retener_inicio(page: Page): Promise<() => string | null> {
@@ -240,12 +240,7 @@ test.describe("login: input checks", () => {
     test(`user ${JSON.stringify(usuario)} and password ${JSON.stringify(clave)}: "${textoError}"`, async ({ page, despacho }) => {
       await abrir(page, "login", "key=K1");
       await entrar(page, usuario, clave);
-      const popup = dialogo(page);
-      await expect(popup).toHaveAccessibleName("Mensaje");
-      await expect(contenido(popup)).toHaveText(textoError);
-      await expect(icono(popup, "error")).toBeVisible();
-      await expect(boton(popup, "Cerrar")).toBeVisible();
-      await pulsar(popup, "Cerrar");
+      await cerrar_mensaje_error(page, textoError);
       await expect(area(page)).toHaveText("Entrar");
       expect(despacho.peticiones).toEqual([]);
     });
