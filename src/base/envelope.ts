@@ -4,7 +4,9 @@ import type { Accion, Peticion } from "./contratos/index";
 import { pantalla } from "./estado";
 import { ajustes } from "./settings";
 
-export type Resultado = { kind: "body"; text: string } | { kind: "empty" } | { kind: "failure" };
+/** A failure that is the request's own time-out carries `tiempo_agotado`; a network failure has
+ *  no status text to tell. */
+export type Resultado = { kind: "body"; text: string } | { kind: "empty" } | { kind: "failure"; tiempo_agotado?: true };
 
 export interface OpcionesPeticion {
   /** Milliseconds before the request is abandoned; null waits as long as the client lets it.
@@ -51,6 +53,7 @@ export const TIEMPOS: Readonly<Record<string, number>> = {
   crear_afiliacion_app: 60_000,
   registrarPago: 45_000,
   registrarPago_administracion: 45_000,
+  registrar_cuentas_bancarias_app: 60_000,
   cambiarFotoApp: 30_000,
 };
 
@@ -117,7 +120,7 @@ async function postear(url: string, cuerpo: URLSearchParams | FormData, limite: 
     const text = await respuesta.text();
     return text === "" ? { kind: "empty" } : { kind: "body", text };
   } catch {
-    return { kind: "failure" };
+    return control.signal.aborted ? { kind: "failure", tiempo_agotado: true } : { kind: "failure" };
   } finally {
     if (reloj !== undefined) clearTimeout(reloj);
   }
