@@ -4,6 +4,7 @@
 import { type Almacen, type Cuenta, de } from "../almacen";
 import { ADMINISTRACION, bolivares, cuenta_por_id, cuenta_por_key } from "../cuentas";
 import type { TablaAcciones } from "../tipos";
+import { pagos_pendientes } from "./dinero";
 
 export const MARQUESINA_DEFECTO = "Bienvenidos a Velmora es tu éxito";
 export const VERSION_APP = "8";
@@ -41,8 +42,8 @@ function campos_avisos(almacen: Almacen, cuenta: Cuenta): Record<string, string>
 export function datos_cuenta(almacen: Almacen, cuenta: Cuenta, key: string, origen: string): Record<string, string> {
   const padre = cuenta_por_id(almacen, cuenta.id_usuario_creador);
   const admin = cuenta.id_usuario_creador === ADMINISTRACION.id || !padre;
-  const propios = cuenta.num_pagos_propios;
-  const usuarios = cuenta.num_pagos_usuarios;
+  // the bell counts the pending payment reports: own ones, and those of the account's users
+  const { propios, usuarios } = pagos_pendientes(almacen, cuenta.id);
   const marquesina = admin ? MARQUESINA_DEFECTO : padre.marquesina_propia || MARQUESINA_DEFECTO;
   const equipo = de(almacen.cuentas.equipos, key);
   return {
