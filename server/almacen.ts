@@ -1,8 +1,9 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type { Clientes, DatosAvisos, DatosBancos, DatosCuentas, DatosDinero, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
+import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
@@ -22,6 +23,8 @@ export interface Almacen {
   ventas: Record<string, VentaRegistrada[]>;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** Bank accounts: the distributors' own and the platform's. */
+  bancos: DatosBancos;
 }
 
 /** The seeds as the server starts with them. */
@@ -34,6 +37,7 @@ export function semilla(): Almacen {
     montos: SEMILLA_MONTOS,
     ventas: {},
     dinero: SEMILLA_DINERO,
+    bancos: SEMILLA_BANCOS,
   };
 }
 

@@ -4,53 +4,11 @@ import type { CuentaBanco } from "../base/contratos/bancos";
 import { h } from "../base/h";
 import { crear_picker, type OpcionPicker, type Picker } from "../base/kits/picker";
 import { campos_de_texto, es_registro, type Registro } from "../base/replies";
+import { BancosJson } from "./catalogo";
 import { linea, tarjeta } from "./tarjeta";
 import "./bancos.css";
 
-export interface Banco {
-  /** The code stored and sent everywhere; compared exactly, case included. */
-  banco: string;
-  nombre: string;
-  logo: string;
-  /** The label of the plain bank list of the bingo-card sale; null where that list lacks it. */
-  etiqueta_bingo: string | null;
-}
-
-const b = (banco: string, nombre: string, logo: string, etiqueta_bingo: string | null): Banco => ({
-  banco,
-  nombre,
-  logo: `./logo/${logo}`,
-  etiqueta_bingo,
-});
-
-/** The catalogue, in its order. */
-export const BancosJson: readonly Banco[] = [
-  b("BVC", "Venezolano de Crédito", "bvc.jpg", null),
-  b("100% BANCO", "100% Banco", "100porciento_banco.jpg", "100% BANCO"),
-  b("Banca amiga", "Banca Amiga", "banca_amiga.jpg", "Banca amiga"),
-  b("ABN AMRO BANK", "ABN AMRO Bank", "abn_amro_bank.jpg", "ABN AMRO BANK"),
-  b("BANCO ACTIVO", "Banco Activo", "banco_activo.jpg", "BANCO ACTIVO"),
-  b("BANCO BICENTENARIO", "Banco Bicentenario", "bicentenario.jpg", "BICENTENARIO"),
-  b("BANCO CARONI", "Banco Caroní", "caroni.jpg", "CARONI"),
-  b("BANCO DE VENEZUELA", "Banco de Venezuela", "banco_venezuela.jpg", "VENEZUELA"),
-  b("BANCO DEL CARIBE", "Banco del Caribe", "caribe_ca.jpg", "CARIBE C.A."),
-  b("BANCO DEL TESORO", "Banco del Tesoro", "tesoro.jpg", "TESORO"),
-  b("BANCO EXTERIOR", "Banco Exterior", "exterior.jpg", "EXTERIOR"),
-  b("BANCO MERCANTIL", "Banco Mercantil", "mercantil.jpg", "MERCANTIL"),
-  b("BNC", "BNC", "bnc.jpg", "BNC"),
-  b("BOD", "BOD", "bod.jpg", "BOD"),
-  b("BANCO PLAZA", "Banco Plaza", "banco_plaza.jpg", "BANCO PLAZA"),
-  b("BANCO PROVINCIAL", "Banco Provincial", "banco_provincial.jpg", "BANCO PROVINCIAL"),
-  b("BANESCO", "Banesco", "banesco.jpg", "BANESCO"),
-  b("BANFANB", "BanFANB", "banfanb.jpg", "BANFANB"),
-  b("BANCRECER", "Bancrecer", "bancrecer.jpg", null),
-  b("BANGENTE", "BanGente", "bangente.jpg", "BANGENTE"),
-  b("BANPLUS", "Banplus", "banplus.jpg", "BANPLUS"),
-  b("DELSUR", "Delsur", "delsur.jpg", "DELSUR"),
-  b("FONDO COMUN", "Fondo Común", "fondo_comun.jpg", "FONDO COMUN"),
-  b("MIBANCO", "MiBanco", "mibanco.jpg", "MIBANCO"),
-  b("SOFITASA", "Sofitasa", "sofitasa.jpg", "SOFITASA"),
-];
+export { type Banco, BancosJson } from "./catalogo";
 
 /** Where a distributor has no accounts: pay the platform through the express report. */
 export const PISTA_SIN_CUENTAS =
@@ -104,7 +62,7 @@ export function leer_lista_cuentas(valor: unknown): CuentaBanco[] | null | undef
 
 const COLOR_VALIDO = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
-/** An account's colour as a colour only: "#rgb" or "#rrggbb", anything else black. */
+/** An account colour used only as a colour: three or six hex digits after the hash, anything else black. */
 export function color_cuenta(color: string | undefined): string {
   return color !== undefined && COLOR_VALIDO.test(color) ? color : "#000000";
 }

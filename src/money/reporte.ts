@@ -177,7 +177,7 @@ function formulario(v: VarianteReporte): HTMLElement {
   return h(
     "section",
     { class: "reporte" },
-    h("h2", { class: "reporte__titulo" }, v.titulo),
+    h("h1", { class: "reporte__titulo" }, v.titulo),
     bloque("div_banco_emisor", h("label", { for: "banco_emisor" }, "Banco de origen"), emisor),
     bloque("div_banco_receptor", h("label", { for: "banco_receptor" }, "Banco destino"), receptor),
     bloque(

@@ -1,6 +1,7 @@
 // Contracts of the bank accounts (the distributor's, the platform's and one's own) and of the
 // payment reports sent into them.
 import type { RespuestaAlerta } from "./avisos";
+import type { RespuestaLista } from "./dinero";
 
 /** One bank account. The server writes every field as text; any may be missing. */
 export interface CuentaBanco {
@@ -17,8 +18,8 @@ export interface CuentaBanco {
   cedula?: string;
 }
 
-/** A list of accounts, or the JSON null when there is none. */
-export type ListaCuentas = readonly CuentaBanco[] | null;
+/** A list of accounts, or the JSON text null when there is none. */
+export type ListaCuentas = RespuestaLista<CuentaBanco>;
 
 /** A new own account: the type and the holder travel under other names than the record's. */
 export interface PeticionRegistrarBanco {
