@@ -111,7 +111,7 @@ function campo(etiqueta: string, id: string, control: HTMLElement): HTMLElement 
 
 /** The add dialog: colour, bank, type, number, holder and identity number, then "Registrar". */
 function registrar_banco(): void {
-  const banco = h("select", { id: "banco" });
+  const banco = h("select", { id: "banco", "aria-label": "Banco" });
   const formulario = h(
     "div",
     { class: "formulario-banco" },

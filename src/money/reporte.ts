@@ -170,8 +170,8 @@ function cargando(select: HTMLSelectElement): void {
 
 /** The form, top to bottom, with both pickers at "Cargando..." until they are built. */
 function formulario(v: VarianteReporte): HTMLElement {
-  const emisor = h("select", { id: "banco_emisor" });
-  const receptor = h("select", { id: "banco_receptor" });
+  const emisor = h("select", { id: "banco_emisor", "aria-label": "Banco de origen" });
+  const receptor = h("select", { id: "banco_receptor", "aria-label": "Banco destino" });
   cargando(emisor);
   cargando(receptor);
   return h(
