@@ -6,6 +6,7 @@ import { crear_picker, type OpcionPicker, type Picker } from "../base/kits/picke
 import { campos_de_texto, es_registro, type Registro } from "../base/replies";
 import { BancosJson } from "./catalogo";
 import { linea, tarjeta } from "./tarjeta";
+import "./dinero.css";
 import "./bancos.css";
 
 export { type Banco, BancosJson } from "./catalogo";
