@@ -2,30 +2,10 @@
 // who finds it pending; an express report is credited at once; a distributor adds an account and
 // deletes it.
 import { expect, type Page, test } from "@playwright/test";
+import { abrir, cifra, vincular as vincular_con } from "./real_ayuda";
 import { sin_violaciones_graves } from "./harness";
 
-async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
-  const key = `e2e-bancos-${usuario}-${Date.now().toString(36)}`;
-  const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
-  expect(await r.json()).toEqual([expect.objectContaining({ code: "true" })]);
-  return key;
-}
-
-/** Opens a screen once its first snapshot is on it, with any pending notice acknowledged. */
-async function abrir(page: Page, pantalla: string, key: string): Promise<void> {
-  await page.goto(`/${pantalla}.html?key=${key}`);
-  await expect(page.locator("#credito_completo")).toHaveText(/^Crédito: /);
-  const aviso = page.getByRole("dialog", { name: "Mantenimiento programado" });
-  if (await aviso.isVisible()) {
-    await aviso.getByRole("button").last().click();
-    await expect(aviso).toHaveCount(0);
-  }
-}
-
-/** "Crédito: 1.234,50 Bs" → 1234.5. */
-function cifra(linea: string | null): number {
-  return Number((linea ?? "").replace(/[^\d,]/g, "").replace(",", "."));
-}
+const vincular = (page: Page, usuario: string, clave: string) => vincular_con(page, usuario, clave, "e2e-bancos");
 
 /** Fills the report form: origin by code, the first destination, the amount key by key, the reference. */
 async function reportar(page: Page, digitos: string, referencia: string): Promise<void> {
@@ -47,7 +27,7 @@ test("a seller's report to its distributor waits pending on the distributor's re
   const luis = await vincular(page, "87654321", "Vendedor2026");
   const ref = referencia();
   await abrir(page, "registrarPago", luis);
-  await reportar(page, "150000", ref);
+  await reportar(page, "10000", ref);
   await expect(page.getByRole("dialog", { name: "Pago recibido con éxito" })).toBeVisible();
   await sin_violaciones_graves(page);
 
@@ -55,7 +35,7 @@ test("a seller's report to its distributor waits pending on the distributor's re
   const pago = page.getByRole("article").filter({ hasText: `Referencia: ${ref}` });
   await expect(pago).toContainText("Usuario: Luis Gómez");
   await expect(pago).toContainText("Receptor: BANESCO");
-  await expect(pago).toContainText("Monto: 1.500,00 Bs.");
+  await expect(pago).toContainText("Monto: 100,00 Bs.");
   await expect(pago.getByRole("button", { name: "Aprobar" })).toBeVisible();
 });
 

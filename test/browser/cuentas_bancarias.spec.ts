@@ -1,6 +1,6 @@
 import { caja, confirmacion, cuenta, DISTRIBUIDOR, pulsar_en, VENDEDOR, ventana } from "./bancos_ayuda";
 import { abrir, type Despacho, expect, type Guion, instalar_puente, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 const PISTA =
   "Su distribuidor no tiene cuentas bancarias registrdas en este caso puede hacer los pagos directos a velmora por la opcion pago express pulsando arriba donde esta el icono de Velmora.";
@@ -130,6 +130,15 @@ test.describe("mis_bancarias", () => {
     await page.locator(".campo-banco .ts-dropdown .option").first().click();
   }
 
+  /** Fills the add dialog's bank, type, holder and identity number, then presses "Registrar". */
+  async function registrar(page: Page, d: Locator, banco: string, tipo: string, nombre: string, cedula: string) {
+    await elegir_banco(page, banco);
+    await d.locator("#tipo_cuenta").selectOption(tipo);
+    await d.locator("#nombre").fill(nombre);
+    await d.locator("#cedula").fill(cedula);
+    await d.getByRole("button", { name: "Registrar" }).click();
+  }
+
   test("the add dialog: black to start, the first rule only, the dialog stays with what was typed", async ({ page, despacho }) => {
     const d = await abrir_alta(page, despacho);
     await expect(d.locator("#color")).toHaveValue("#000000");
@@ -140,7 +149,7 @@ test.describe("mis_bancarias", () => {
     await expect(d.locator("#nombre")).toHaveValue("Carla");
     const reglas: [() => Promise<void>, string][] = [
       [() => elegir_banco(page, "BNC"), "Por favor, seleccione el tipo de Cuenta"],
-      [() => d.locator("#tipo_cuenta").selectOption("Ahorros"), "Por favor, indique la cedula de la Cuenta"],
+      [async () => void (await d.locator("#tipo_cuenta").selectOption("Ahorros")), "Por favor, indique la cedula de la Cuenta"],
     ];
     for (const [paso, texto] of reglas) {
       await paso();
@@ -158,11 +167,7 @@ test.describe("mis_bancarias", () => {
   test("sent with the empty number and the chooser's black; green reloads at once without Continuar", async ({ page, despacho }) => {
     despacho.responder("registrar_cuentas_bancarias_app", { json: { alerta: "green", mensaje: "Cuenta registrada" } });
     const d = await abrir_alta(page, despacho);
-    await elegir_banco(page, "BANESCO");
-    await d.locator("#tipo_cuenta").selectOption("Pago Movil");
-    await d.locator("#nombre").fill(" ");
-    await d.locator("#cedula").fill("V-1");
-    await d.getByRole("button", { name: "Registrar" }).click();
+    await registrar(page, d, "BANESCO", "Pago Movil", " ", "V-1");
     const c = confirmacion(page);
     await expect(c).toContainText("Banco: BANESCO");
     await expect(c).toContainText("Tipo de cuenta: Pago Movil");
@@ -185,11 +190,7 @@ test.describe("mis_bancarias", () => {
   test("a refusal: the dialog titled with the message, the message in red under the list", async ({ page, despacho }) => {
     despacho.responder("registrar_cuentas_bancarias_app", { json: { alerta: "red", mensaje: TEXTOS_HOSTILES[0] } });
     const d = await abrir_alta(page, despacho);
-    await elegir_banco(page, "BNC");
-    await d.locator("#tipo_cuenta").selectOption("Ahorros");
-    await d.locator("#nombre").fill(TEXTOS_HOSTILES[1]!);
-    await d.locator("#cedula").fill("1");
-    await d.getByRole("button", { name: "Registrar" }).click();
+    await registrar(page, d, "BNC", "Ahorros", TEXTOS_HOSTILES[1]!, "1");
     // the holder field keeps 30 characters
     await expect(confirmacion(page)).toContainText(`Titular: ${TEXTOS_HOSTILES[1]!.slice(0, 30)}`);
     await pulsar_en(confirmacion(page), "Aceptar");
@@ -201,22 +202,14 @@ test.describe("mis_bancarias", () => {
 
   test("an empty reply writes the connection text; Cancelar drops the form and the dialog starts empty", async ({ page, despacho }) => {
     const d = await abrir_alta(page, despacho);
-    await elegir_banco(page, "BNC");
-    await d.locator("#tipo_cuenta").selectOption("Ahorros");
-    await d.locator("#nombre").fill("Ana");
-    await d.locator("#cedula").fill("1");
-    await d.getByRole("button", { name: "Registrar" }).click();
+    await registrar(page, d, "BNC", "Ahorros", "Ana", "1");
     await pulsar_en(confirmacion(page), "Cancelar");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await page.getByRole("button", { name: "Incluir cuenta bancaria" }).click();
     const otra = page.getByRole("dialog", { name: "Registro de cuentas bancarias" });
     await expect(otra.locator("#nombre")).toHaveValue("");
     await expect(otra.locator("#tipo_cuenta")).toHaveValue("");
-    await elegir_banco(page, "BNC");
-    await otra.locator("#tipo_cuenta").selectOption("Ahorros");
-    await otra.locator("#nombre").fill("Ana");
-    await otra.locator("#cedula").fill("1");
-    await otra.getByRole("button", { name: "Registrar" }).click();
+    await registrar(page, otra, "BNC", "Ahorros", "Ana", "1");
     await pulsar_en(confirmacion(page), "Aceptar");
     await expect(page.locator("#informacion")).toHaveText("Error en la conexion");
     expect(despacho.de("registrar_cuentas_bancarias_app")).toHaveLength(1);

@@ -64,7 +64,7 @@ test.describe("checks of Procesar", () => {
     for (const [nombre, cambio, texto] of casos) {
       test(`${pantalla}: ${nombre}`, async ({ page, despacho }) => {
         await abrir_reporte(page, despacho, pantalla);
-        const f = cambio === null ? {} : { ...LLENO, ...cambio };
+        const f: Partial<typeof LLENO> = cambio === null ? {} : { ...LLENO, ...cambio };
         await llenar(page, { ...f, destino: f.destino === -1 ? undefined : f.destino });
         await page.getByRole("button", { name: "Procesar" }).click();
         if (texto === null) {
