@@ -26,9 +26,10 @@ export interface DefinicionLista<T> {
   vacio: string;
   /** A transport failure: the connection dialog, or nothing at all. */
   fallo: "sin_internet" | "silencio";
-  /** A picture shown in the list while a load runs. */
-  cargando?: string;
-  /** The JSON null also offers "Anterior" from page 2 on. */
+  /** What the list shows while a load runs (a loading picture); it stays when the load ends
+   *  without a list (failure, empty or unreadable reply). */
+  cargando?: () => Node;
+  /** The JSON null also offers "Anterior": to the page before, or to page 1 on page 1. */
   anterior_en_vacio?: boolean;
 }
 
@@ -81,17 +82,15 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
       const mia = ++ultima;
       const numero = Number(pagina);
       const tabla = elemento("Table");
-      tabla?.replaceChildren(...(def.cargando ? [h("img", { class: "lista-cargando", src: def.cargando, alt: "Cargando" })] : []));
+      tabla?.replaceChildren(...(def.cargando ? [def.cargando()] : []));
       const r = await def.pedir(key, String(pagina), { ...filtro });
       // A reply of a load that a later one has overtaken is dropped.
       if (mia !== ultima) return;
       if (r.kind === "failure") {
-        if (def.cargando) tabla?.replaceChildren();
         if (def.fallo === "sin_internet") sin_internet();
         return;
       }
       if (r.kind === "empty") {
-        tabla?.replaceChildren();
         quitar("boton_siguiente");
         return;
       }
@@ -99,14 +98,11 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
       if (valor === null) {
         quitar("boton_siguiente");
         tabla?.replaceChildren(h("p", { class: "lista-vacia" }, h("b", null, def.vacio)));
-        if (def.anterior_en_vacio) paginas(numero, 0);
+        if (def.anterior_en_vacio) boton("boton_anterior", "Anterior", () => lista.anterior(Math.max(numero - 1, 1)));
         return;
       }
       // A body that is no list ends the handling.
-      if (!Array.isArray(valor)) {
-        if (def.cargando) tabla?.replaceChildren();
-        return;
-      }
+      if (!Array.isArray(valor)) return;
       tabla?.replaceChildren();
       lista.cargarDatos(valor.filter(es_registro).map((r) => def.leer(r)), numero);
     },

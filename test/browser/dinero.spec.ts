@@ -634,3 +634,42 @@ test.describe("the review fragment's filter", () => {
     expect(casos.map((c, i) => [c[0], salidas[i]])).toEqual(casos.map((c) => [c[0], c[2]]));
   });
 });
+
+test.describe("a list with a loading picture and Anterior on an empty page", () => {
+  const cargar = (page: import("@playwright/test").Page, pagina: string) =>
+    page.evaluate((p) => (window as unknown as { cargar: (k: string, p: string) => void }).cargar("K2", p), pagina);
+  // found by its alternative text: the connection dialog hides the page from the accessibility tree
+  const cargando = (page: import("@playwright/test").Page) => page.locator('#Table img[alt="Cargando"]');
+
+  test("the picture while loading, kept by a failure, an empty or an unreadable reply; a list replaces it", async ({ page, despacho }) => {
+    await abrir(page, "prueba_lista", "key=K2");
+    for (const [i, guion] of (["vacio", { texto: "no es json" }, "falla"] as const).entries()) {
+      despacho.responder("prueba_lista", guion);
+      await cargar(page, "1");
+      await despacho.esperar("prueba_lista", i + 1);
+      await page.waitForTimeout(200);
+      await expect(cargando(page)).toHaveCount(1);
+    }
+    await expect(dialogo(page)).toContainText(SIN_INTERNET);
+    await pulsar(page, "OK");
+    despacho.responder("prueba_lista", { json: filas(2) });
+    await cargar(page, "1");
+    await expect(tarjetas(page)).toHaveCount(2);
+    await expect(cargando(page)).toHaveCount(0);
+  });
+
+  for (const [pagina, anterior] of [
+    ["1", "1"],
+    ["3", "2"],
+  ] as const) {
+    test(`JSON null on page ${pagina}: the empty text and Anterior to page ${anterior}`, async ({ page, despacho }) => {
+      await abrir(page, "prueba_lista", "key=K2");
+      despacho.responder("prueba_lista", { json: null });
+      await cargar(page, pagina);
+      await expect(page.locator("#Table")).toHaveText("No hay mas usuarios.");
+      expect(await paginas(page)).toEqual(["Anterior"]);
+      await page.getByRole("button", { name: "Anterior" }).click();
+      expect((await despacho.esperar("prueba_lista", 2)).campos).toEqual({ action: "prueba_lista", key: "K2", pagina: anterior });
+    });
+  }
+});
