@@ -3,6 +3,7 @@
 // `VARIANTES_REPORTE`. One report is in flight at a time: "Procesar" and "Aceptar" do nothing
 // until its reply, empty reply, failure or time-out.
 import type { CuentaBanco, PeticionReporte } from "../base/contratos/bancos";
+import type { Respuesta } from "../base/contratos/index";
 import { peticion_accion, type Resultado } from "../base/envelope";
 import { ir_con_key, pantalla } from "../base/estado";
 import { $id, h } from "../base/h";
@@ -106,15 +107,26 @@ export type Desenlace =
   | { kind: "tiempo_agotado" }
   | { kind: "fallo" };
 
+/** The reply of a report, or null for a body that is no JSON object. */
+export function leer_registrarPago(valor: unknown): Respuesta<"registrarPago"> | null {
+  if (!es_registro(valor)) return null;
+  const r: Respuesta<"registrarPago"> = { alerta: campo_texto(valor, "alerta") ?? "" };
+  const mensaje = campo_texto(valor, "mensaje");
+  const id = campo_texto(valor, "id");
+  if (mensaje !== undefined) r.mensaje = mensaje;
+  if (id !== undefined) r.id = id;
+  return r;
+}
+
 /** Reads a report's answer. A body that is no JSON object leaves the outcome unknown, shown like
  *  a time-out; an object without `mensaje` follows its `alerta` with an empty text. */
 export function desenlace_reporte(r: Resultado): Desenlace {
   if (r.kind === "failure") return r.tiempo_agotado ? { kind: "tiempo_agotado" } : { kind: "fallo" };
   if (r.kind === "empty") return { kind: "vacio" };
-  const valor = leer_json(r.text);
-  if (!es_registro(valor)) return { kind: "tiempo_agotado" };
-  const mensaje = cambiar_separadores(campo_texto(valor, "mensaje") ?? "");
-  if (campo_texto(valor, "alerta") !== "green") return { kind: "rechazado", mensaje };
+  const respuesta = leer_registrarPago(leer_json(r.text));
+  if (!respuesta) return { kind: "tiempo_agotado" };
+  const mensaje = cambiar_separadores(respuesta.mensaje ?? "");
+  if (respuesta.alerta !== "green") return { kind: "rechazado", mensaje };
   return { kind: mensaje.includes("aprobado") ? "aprobado" : "recibido", mensaje };
 }
 

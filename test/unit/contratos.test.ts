@@ -4,8 +4,10 @@ import { describe, expect, it } from "vitest";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { ListaVacia } from "../../src/base/contratos/dinero";
 import { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
+import type { leer_cuenta_banco } from "../../src/money/bancos";
 import type { leer_movimiento } from "../../src/money/movimientos";
 import type { leer_pago_de_usuario, leer_pago_propio } from "../../src/money/pagos";
+import type { leer_registrarPago } from "../../src/money/reporte";
 import type { leer_retirarUtilidadApp } from "../../src/money/retiro";
 import { leer_montos_app } from "../../src/sales/montos";
 import { leer_respuesta_recarga } from "../../src/sales/respuesta_recarga";
@@ -16,7 +18,9 @@ import { leer_cargarDatos } from "../../src/shell/tablero";
 type Igual<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const igual = <A, B>(v: Igual<A, B>) => v;
 /** One record of a list action's reply. */
-type Fila<A extends "historialPagos" | "historialPagosUsuarios" | "historialmovimientos"> =
+type Fila<
+  A extends "historialPagos" | "historialPagosUsuarios" | "historialmovimientos" | "cuentas_bancarias" | "cuentas_bancarias_express" | "Mis_Cuenta_bamcarias_app",
+> =
   Exclude<Respuesta<A>, ListaVacia> extends readonly (infer F)[] ? F : never;
 
 describe("contracts", () => {
@@ -31,5 +35,10 @@ describe("contracts", () => {
     expect(igual<ReturnType<typeof leer_pago_propio>, Fila<"historialPagos">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_pago_de_usuario>, Fila<"historialPagosUsuarios">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_movimiento>, Fila<"historialmovimientos">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_registrarPago>, Respuesta<"registrarPago"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_registrarPago>, Respuesta<"registrarPago_administracion"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"cuentas_bancarias">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"cuentas_bancarias_express">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"Mis_Cuenta_bamcarias_app">>(true)).toBe(true);
   });
 });
