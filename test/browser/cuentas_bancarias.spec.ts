@@ -227,7 +227,7 @@ test.describe("mis_bancarias", () => {
       await abrir_mias(page, despacho, { json: [cuenta("5", "BNC"), cuenta("6", "BANESCO")] });
       await tarjetas(page).nth(1).getByRole("button", { name: "Eliminar" }).click();
       const pregunta = ventana(page, "Desea el eliminar cuenta bancaria BANESCO?");
-      await expect(pregunta.getByRole("button", { name: "Cancel" })).toBeVisible();
+      await expect(pregunta.getByRole("button", { name: /^Cancel/ })).toBeVisible();
       await pulsar_en(pregunta, "Continuar");
       const r = await despacho.esperar("eliminar_cuentas_bancaria_app");
       expect(r.campos).toEqual({ action: "eliminar_cuentas_bancaria_app", id_borrar: "6", key: "K2" });
@@ -240,7 +240,7 @@ test.describe("mis_bancarias", () => {
   test("a cancelled delete sends nothing", async ({ page, despacho }) => {
     await abrir_mias(page, despacho, { json: [cuenta("5", "BNC")] });
     await tarjetas(page).first().getByRole("button", { name: "Eliminar" }).click();
-    await pulsar_en(ventana(page, "Desea el eliminar cuenta bancaria BNC?"), "Cancel");
+    await ventana(page, "Desea el eliminar cuenta bancaria BNC?").getByRole("button", { name: /^Cancel/ }).click();
     await page.waitForTimeout(300);
     expect(despacho.de("eliminar_cuentas_bancaria_app")).toHaveLength(0);
     await expect(tarjetas(page)).toHaveCount(1);
