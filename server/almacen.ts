@@ -1,13 +1,14 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosBancos, DatosCuentas, DatosDinero, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type { Clientes, DatosAvisos, DatosBancos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
 
 export type * from "./registros";
@@ -21,6 +22,8 @@ export interface Almacen {
   montos: Record<FamiliaMontos, Monto[]>;
   /** The sales of every account, by account id. */
   ventas: Record<string, VentaRegistrada[]>;
+  /** The conversations and the short messages their sends left pending. */
+  mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
   /** Bank accounts: the distributors' own and the platform's. */
@@ -36,6 +39,7 @@ export function semilla(): Almacen {
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
     ventas: {},
+    mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
     bancos: SEMILLA_BANCOS,
   };

@@ -10,6 +10,7 @@ import { $id, h } from "../base/h";
 import { audios } from "../base/bridge";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, dialogo_modal } from "../base/kits/dialogo_modal";
+import { durante_operacion } from "../base/operaciones_en_curso";
 import { crear_picker, type OpcionPicker } from "../base/kits/picker";
 import { definir, definir_todas } from "../base/registro";
 import { campo_texto, es_registro, leer_json } from "../base/replies";
@@ -343,7 +344,8 @@ export function iniciar_reporte(nombre: PantallaReporte): void {
     const guardia = setTimeout(() => dialogo_tiempo_agotado(v.boton_guardia), TIEMPO_GUARDIA);
     let r: Resultado;
     try {
-      r = await peticion_accion(v.accion, campos, { timeoutMs: TIEMPO_GUARDIA });
+      // While it is outstanding the frame's gestures do not leave the screen.
+      r = await durante_operacion(peticion_accion(v.accion, campos, { timeoutMs: TIEMPO_GUARDIA }));
     } finally {
       clearTimeout(guardia);
       enVuelo = false;
