@@ -341,3 +341,30 @@ test("the scrolling aids bring the block's top to the top of the view, at once a
   await page.locator("#div_banco_receptor label").click();
   await expect.poll(() => page.locator("#div_banco_receptor").evaluate((el) => Math.abs(Math.round(el.getBoundingClientRect().top)))).toBe(0);
 });
+
+test.describe("a report in flight", () => {
+  test.use({ hasTouch: true });
+
+  test("holds the swipe navigation until its reply", async ({ page, despacho }) => {
+    const r = retenida({ json: { alerta: "green", mensaje: "ok" } });
+    despacho.responder("registrarPago", r.guion);
+    await abrir_reporte(page, despacho, "registrarPago");
+    await llenar(page, LLENO);
+    await procesar_y_aceptar(page);
+    await despacho.esperar("registrarPago");
+    const a_la_izquierda = async () => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y: 600 }] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 100, y: 600 }] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+    };
+    await a_la_izquierda();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/registrarPago\.html\?key=K1$/);
+    r.soltar();
+    await pulsar_en(page.getByRole("dialog", { name: "Pago recibido con éxito" }), "OK");
+    await a_la_izquierda();
+    await expect(page).toHaveURL(/\/misRecargas\.html\?key=K1$/);
+  });
+});
