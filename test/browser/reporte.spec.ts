@@ -364,6 +364,7 @@ test.describe("a report in flight", () => {
     await expect(page).toHaveURL(/\/registrarPago\.html\?key=K1$/);
     r.soltar();
     await pulsar_en(page.getByRole("dialog", { name: "Pago recibido con éxito" }), "OK");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     await a_la_izquierda();
     await expect(page).toHaveURL(/\/misRecargas\.html\?key=K1$/);
   });
