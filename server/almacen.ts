@@ -1,7 +1,19 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosBancos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type {
+  Clientes,
+  DatosAvisos,
+  DatosBancos,
+  DatosCuentas,
+  DatosDinero,
+  DatosMensajes,
+  DatosRed,
+  FamiliaMontos,
+  Favorito,
+  Monto,
+  VentaRegistrada,
+} from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
@@ -10,6 +22,7 @@ import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
+import { SEMILLA_RED } from "./seed/red";
 
 export type * from "./registros";
 
@@ -28,6 +41,8 @@ export interface Almacen {
   dinero: DatosDinero;
   /** Bank accounts: the distributors' own and the platform's. */
   bancos: DatosBancos;
+  /** What the distributors' networks add to their users' accounts. */
+  red: DatosRed;
 }
 
 /** The seeds as the server starts with them. */
@@ -42,6 +57,7 @@ export function semilla(): Almacen {
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
     bancos: SEMILLA_BANCOS,
+    red: SEMILLA_RED,
   };
 }
 

@@ -12,10 +12,10 @@ declare module "../base/registro" {
     validacion_registrar_banco(): void;
     enviar_registrar_banco(tipo: string, numero: string, banco: string, nombre: string, cedula: string, color: string): Promise<void>;
     eliminar(id: string): void;
-    procesareliminar(id: string): Promise<void>;
-    /** The payment report: "Procesar", its sender and the scrolling aid. */
+    /** The payment report: "Procesar" and the scrolling aid. Its sender `enviar` and the delete
+     *  sender `procesareliminar` share their names with the network screens' (src/network/nombres.ts);
+     *  each page defines only its own. */
     validacion_pago(): void;
-    enviar(observaciones: string, emisor: string, receptor: string, monto: string, deposito: string): Promise<void>;
     scrollUpToElement(id: string): void;
   }
 }

@@ -2,7 +2,7 @@
 // who finds it pending; an express report is credited at once; a distributor adds an account and
 // deletes it.
 import { expect, type Page, test } from "@playwright/test";
-import { abrir, cifra, vincular as vincular_con } from "./real_ayuda";
+import { abrir_real as abrir, cifra, vincular as vincular_con } from "./real_ayuda";
 import { sin_violaciones_graves } from "./harness";
 
 const vincular = (page: Page, usuario: string, clave: string) => vincular_con(page, usuario, clave, "e2e-bancos");

@@ -1,10 +1,8 @@
 // Road against the simulated dispatcher itself: a distributor approves its seller's payment
 // report, the seller sees the credit and the new state, and the distributor withdraws profit.
-import { expect, type Page, test } from "@playwright/test";
-import { abrir, cifra, vincular as vincular_con } from "./real_ayuda";
+import { expect, test } from "@playwright/test";
 import { sin_violaciones_graves } from "./harness";
-
-const vincular = (page: Page, usuario: string, clave: string) => vincular_con(page, usuario, clave, "e2e-dinero");
+import { abrir_real as abrir, cifra, vincular } from "./real_ayuda";
 
 test("the distributor approves a report, the seller sees the credit; the distributor withdraws 20", async ({ page }) => {
   const carla = await vincular(page, "12345678", "Distribuidor2026");

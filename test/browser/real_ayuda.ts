@@ -1,8 +1,8 @@
-// What the roads against the simulated dispatcher share: a device key bound to a demo account,
-// a screen opened once its first snapshot is on it, and the amounts of its header lines.
+// What the roads against the simulated dispatcher share: binding a device to a demo account,
+// opening a screen once its first snapshot is on it, and reading an amount line.
 import { expect, type Page } from "@playwright/test";
 
-/** Binds a fresh device key to the account and returns it. */
+/** Binds a new device key to the account and returns it. */
 export async function vincular(page: Page, usuario: string, clave: string, prefijo = "e2e"): Promise<string> {
   const key = `${prefijo}-${usuario}-${Date.now().toString(36)}`;
   const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
@@ -11,7 +11,7 @@ export async function vincular(page: Page, usuario: string, clave: string, prefi
 }
 
 /** Opens a screen once its first snapshot is on it, with any pending notice acknowledged. */
-export async function abrir(page: Page, pantalla: string, key: string): Promise<void> {
+export async function abrir_real(page: Page, pantalla: string, key: string): Promise<void> {
   await page.goto(`/${pantalla}.html?key=${key}`);
   await expect(page.locator("#credito_completo")).toHaveText(/^Crédito: /);
   const aviso = page.getByRole("dialog", { name: "Mantenimiento programado" });
