@@ -4,6 +4,7 @@ import { ACCIONES_BANCOS } from "./actions/bancos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_INFORMES } from "./actions/informes";
 import { ACCIONES_MENSAJES } from "./actions/mensajes";
 import { ACCIONES_RED } from "./actions/red";
 import { ACCIONES_SESION } from "./actions/sesion";
@@ -20,4 +21,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_DINERO,
   ...ACCIONES_BANCOS,
   ...ACCIONES_RED,
+  ...ACCIONES_INFORMES,
 };

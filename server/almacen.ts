@@ -11,6 +11,7 @@ import type {
   DatosRed,
   FamiliaMontos,
   Favorito,
+  FlyerGuardado,
   Monto,
   VentaRegistrada,
 } from "./registros";
@@ -20,6 +21,7 @@ import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
 import { SEMILLA_RED } from "./seed/red";
@@ -43,6 +45,8 @@ export interface Almacen {
   bancos: DatosBancos;
   /** What the distributors' networks add to their users' accounts. */
   red: DatosRed;
+  /** The advertising flyers the service publishes, oldest first. */
+  publicidad: FlyerGuardado[];
 }
 
 /** The seeds as the server starts with them. */
@@ -53,11 +57,12 @@ export function semilla(): Almacen {
     favoritos: SEMILLA_FAVORITOS,
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
-    ventas: {},
+    ventas: SEMILLA_VENTAS,
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
     bancos: SEMILLA_BANCOS,
     red: SEMILLA_RED,
+    publicidad: SEMILLA_PUBLICIDAD,
   };
 }
 

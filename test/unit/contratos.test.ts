@@ -6,6 +6,9 @@ import type { ListaVacia } from "../../src/base/contratos/dinero";
 import type { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
 import type { leer_cuenta_banco } from "../../src/money/bancos";
 import type { leer_movimiento } from "../../src/money/movimientos";
+import type { leer_estadisticas_app } from "../../src/network/estadisticas";
+import type { leer_recarga_historial } from "../../src/network/historial";
+import type { leer_flyer } from "../../src/network/publicidad";
 import type { leer_pago_de_usuario, leer_pago_propio } from "../../src/money/pagos";
 import type { leer_registrarPago } from "../../src/money/reporte";
 import type { leer_retirarUtilidadApp } from "../../src/money/retiro";
@@ -19,7 +22,15 @@ type Igual<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ?
 const igual = <A, B>(v: Igual<A, B>) => v;
 /** One record of a list action's reply. */
 type Fila<
-  A extends "historialPagos" | "historialPagosUsuarios" | "historialmovimientos" | "cuentas_bancarias" | "cuentas_bancarias_express" | "Mis_Cuenta_bamcarias_app",
+  A extends
+    | "historialPagos"
+    | "historialPagosUsuarios"
+    | "historialmovimientos"
+    | "historial"
+    | "historialPublicidad"
+    | "cuentas_bancarias"
+    | "cuentas_bancarias_express"
+    | "Mis_Cuenta_bamcarias_app",
 > =
   Exclude<Respuesta<A>, ListaVacia> extends readonly (infer F)[] ? F : never;
 
@@ -40,5 +51,8 @@ describe("contracts", () => {
     expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"cuentas_bancarias">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"cuentas_bancarias_express">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"Mis_Cuenta_bamcarias_app">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_recarga_historial>, Fila<"historial">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_flyer>, Fila<"historialPublicidad">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_estadisticas_app>, Respuesta<"estadisticas_app"> | null>(true)).toBe(true);
   });
 });
