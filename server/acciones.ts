@@ -1,5 +1,6 @@
 // Every action the dispatcher answers, one table per area merged into one.
 import { ACCIONES_AVISOS } from "./actions/avisos";
+import { ACCIONES_BANCOS } from "./actions/bancos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
@@ -18,6 +19,7 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_FAVORITOS,
   ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
+  ...ACCIONES_BANCOS,
   ...ACCIONES_RED,
   ...ACCIONES_INFORMES,
 };

@@ -4,6 +4,7 @@
 import type {
   Clientes,
   DatosAvisos,
+  DatosBancos,
   DatosCuentas,
   DatosDinero,
   DatosMensajes,
@@ -15,6 +16,7 @@ import type {
   VentaRegistrada,
 } from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
+import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
@@ -39,6 +41,8 @@ export interface Almacen {
   mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** Bank accounts: the distributors' own and the platform's. */
+  bancos: DatosBancos;
   /** What the distributors' networks add to their users' accounts. */
   red: DatosRed;
   /** The advertising flyers the service publishes, oldest first. */
@@ -56,6 +60,7 @@ export function semilla(): Almacen {
     ventas: SEMILLA_VENTAS,
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
+    bancos: SEMILLA_BANCOS,
     red: SEMILLA_RED,
     publicidad: SEMILLA_PUBLICIDAD,
   };

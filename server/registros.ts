@@ -187,6 +187,27 @@ export interface DatosDinero {
   siguiente_movimiento: number;
 }
 
+// ---- Bank accounts --------------------------------------------------------------------------
+
+/** A bank account as the store keeps it (the fields its lists answer). */
+export interface CuentaBancaria {
+  id: string;
+  banco: string;
+  color: string;
+  tipo_cuenta: string;
+  num_cuenta: string;
+  nombre_apellido: string;
+  cedula: string;
+}
+
+export interface DatosBancos {
+  /** Each distributor's own accounts, by account id. */
+  propias: Record<string, CuentaBancaria[]>;
+  /** The platform's accounts, into which the express reports are paid. */
+  plataforma: CuentaBancaria[];
+  siguiente_cuenta: number;
+}
+
 // ---- Reseller network -----------------------------------------------------------------------
 
 /** What the network adds to an account. */

@@ -12,6 +12,7 @@ export const ICONOS = {
   usuario: "M8 8a4 4 0 1 0 8 0a4 4 0 1 0-8 0M4 21a8 8 0 0 1 16 0",
   porcentaje: "M5 19L19 5M5 7a2 2 0 1 0 4 0a2 2 0 1 0-4 0M15 17a2 2 0 1 0 4 0a2 2 0 1 0-4 0",
   banco: "M3 10l9-6 9 6zM5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 21h18",
+  pincel: "M14 4l6 6-8 8-6-6zM6 12l-2 6 6-2M16 2l6 6",
   pagos: "M3 6h18v12H3zM3 10h18M7 15h4",
   historial: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M12 7v5l3 3",
   abajo: "M6 9l6 6 6-6",
