@@ -1,4 +1,5 @@
 // Every action the dispatcher answers, one table per area merged into one.
+import { ACCIONES_ASISTENTE } from "./actions/asistente";
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DINERO } from "./actions/dinero";
@@ -16,4 +17,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_FAVORITOS,
   ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
+  ...ACCIONES_ASISTENTE,
 };

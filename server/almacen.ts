@@ -1,7 +1,8 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type { Clientes, DatosAsistente, DatosAvisos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import { SEMILLA_ASISTENTE } from "./seed/asistente";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
@@ -25,6 +26,8 @@ export interface Almacen {
   mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** The questions to the assistant and its answers. */
+  asistente: DatosAsistente;
 }
 
 /** The seeds as the server starts with them. */
@@ -38,6 +41,7 @@ export function semilla(): Almacen {
     ventas: {},
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
+    asistente: SEMILLA_ASISTENTE,
   };
 }
 

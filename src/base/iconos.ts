@@ -49,6 +49,9 @@ export const ICONOS = {
   responder: "M10 5L3 11l7 6v-4c5 0 8 1.5 11 6-1-6-4-10-11-10z",
   menos_cuadro: "M4 4h16v16H4zM8 12h8",
   mas_cuadro: "M4 4h16v16H4zM8 12h8M12 8v8",
+  altavoz: "M3 9v6h4l5 4V5L7 9zM16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11",
+  pausa: "M7 5h3v14H7zM14 5h3v14h-3z",
+  copiar: "M9 9h11v11H9zM5 15H4V4h11v1",
 } as const;
 
 export type Icono = keyof typeof ICONOS;
