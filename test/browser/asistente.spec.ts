@@ -311,9 +311,11 @@ test.describe("chat_box_viejo", () => {
     expect((await despacho.esperar("historial_mensajes_box")).campos).toEqual({ action: "historial_mensajes_box", key: "K3", buscar: "", pagina: "1", fecha: "hoy" });
   }
 
-  test('null: "No hay movimientos." in bold', async ({ page, despacho }) => {
+  test('null: "No hay movimientos." in bold; the menu calls of its links exist on the page', async ({ page, despacho }) => {
     await abrir_viejo(page, despacho, { json: null });
     await expect(page.locator("#Table b")).toHaveText("No hay movimientos.");
+    const tipos = await page.evaluate(() => ["digitel", "retiro_de_utilidad", "no_disponible"].map((n) => typeof (window as unknown as Record<string, unknown>)[n]));
+    expect(tipos).toEqual(["function", "function", "function"]);
   });
 
   test('"[]": an empty area and no dialog', async ({ page, despacho }) => {

@@ -13,6 +13,7 @@ import {
   texto_servidor,
 } from "../../src/messaging/asistente_textos";
 import { clave_burbuja, leer_respuesta_box } from "../../src/messaging/asistente";
+import { conjunto_enlaces, enlaces_menu } from "../../src/shell/frame/tablas";
 
 describe("greeting phrases", () => {
   it("holds 20 entries, 19 different, seven presenting the assistant, three of those with 😎", () => {
@@ -113,5 +114,19 @@ describe("question replies", () => {
   it("bubble keys are whole numbers below 10,000,000", () => {
     expect(clave_burbuja(() => 0)).toBe("0");
     expect(clave_burbuja(() => 0.99999999)).toBe("9999999");
+  });
+});
+
+describe("the older assistant screen's links", () => {
+  it("writes its own 30 links, each from the shared link table", () => {
+    const filas = conjunto_enlaces("chat_box_viejo", "conversacion");
+    expect(filas).toHaveLength(30);
+    for (const [id, destino] of filas) expect(destino).toBe(enlaces_menu[id]);
+    const por_id = Object.fromEntries(filas);
+    expect(por_id.ganancias).toEqual({ llamada: "retiro_de_utilidad" });
+    expect(por_id.digitel).toEqual({ llamada: "digitel" });
+    expect(por_id.cantv).toEqual({ llamada: "no_disponible" });
+    expect(por_id.misMovimientos).toEqual({ pantalla: "movimientos" });
+    expect(por_id.box).toBeUndefined();
   });
 });
