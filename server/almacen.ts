@@ -1,15 +1,30 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAsistente, DatosAvisos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type {
+  Clientes,
+  DatosAsistente,
+  DatosAvisos,
+  DatosCuentas,
+  DatosDinero,
+  DatosMensajes,
+  DatosRed,
+  FamiliaMontos,
+  Favorito,
+  FlyerGuardado,
+  Monto,
+  VentaRegistrada,
+} from "./registros";
 import { SEMILLA_ASISTENTE } from "./seed/asistente";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
+import { SEMILLA_RED } from "./seed/red";
 
 export type * from "./registros";
 
@@ -26,6 +41,10 @@ export interface Almacen {
   mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** What the distributors' networks add to their users' accounts. */
+  red: DatosRed;
+  /** The advertising flyers the service publishes, oldest first. */
+  publicidad: FlyerGuardado[];
   /** The questions to the assistant and its answers. */
   asistente: DatosAsistente;
 }
@@ -38,9 +57,11 @@ export function semilla(): Almacen {
     favoritos: SEMILLA_FAVORITOS,
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
-    ventas: {},
+    ventas: SEMILLA_VENTAS,
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
+    red: SEMILLA_RED,
+    publicidad: SEMILLA_PUBLICIDAD,
     asistente: SEMILLA_ASISTENTE,
   };
 }
