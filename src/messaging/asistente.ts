@@ -369,7 +369,7 @@ export function iniciar_chat_box(): void {
     cargarDato,
     hola,
     hola_null,
-    escribir_saludos: () => escribir_saludos().id,
+    escribir_saludos: () => escribir_saludos().id.replace(/^texto_/, ""),
     escribirTexto,
     validacion_enviar_texto,
     enviar_texto_box: (k, t) => void enviar_texto_box(k, t),

@@ -26,7 +26,7 @@ declare module "../base/registro" {
     cargarDato(filas: readonly MensajeChat[]): void;
     hola(): void;
     hola_null(): void;
-    /** Appends an empty greeting bubble; gives the bubble's element id. */
+    /** Appends an empty greeting bubble; gives the key of its text holder. */
     escribir_saludos(): string;
     escribirTexto(texto: string, destino: HTMLElement): void;
     enviar_texto_box(key: string, texto: string): void;
