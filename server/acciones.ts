@@ -1,4 +1,5 @@
 // Every action the dispatcher answers, one table per area merged into one.
+import { ACCIONES_ASISTENTE } from "./actions/asistente";
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_BANCOS } from "./actions/bancos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
@@ -22,4 +23,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_BANCOS,
   ...ACCIONES_RED,
   ...ACCIONES_INFORMES,
+  ...ACCIONES_ASISTENTE,
 };

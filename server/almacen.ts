@@ -3,6 +3,7 @@
 // process ends.
 import type {
   Clientes,
+  DatosAsistente,
   DatosAvisos,
   DatosBancos,
   DatosCuentas,
@@ -15,6 +16,7 @@ import type {
   Monto,
   VentaRegistrada,
 } from "./registros";
+import { SEMILLA_ASISTENTE } from "./seed/asistente";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
@@ -47,6 +49,8 @@ export interface Almacen {
   red: DatosRed;
   /** The advertising flyers the service publishes, oldest first. */
   publicidad: FlyerGuardado[];
+  /** The questions to the assistant and its answers. */
+  asistente: DatosAsistente;
 }
 
 /** The seeds as the server starts with them. */
@@ -63,6 +67,7 @@ export function semilla(): Almacen {
     bancos: SEMILLA_BANCOS,
     red: SEMILLA_RED,
     publicidad: SEMILLA_PUBLICIDAD,
+    asistente: SEMILLA_ASISTENTE,
   };
 }
 

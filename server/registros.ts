@@ -149,6 +149,29 @@ export interface VentaRegistrada {
   monto: string;
 }
 
+// ---- Assistant ------------------------------------------------------------------------------
+
+/** One question to the assistant or one of its answers. */
+export interface FilaAsistente {
+  id: string;
+  texto: string;
+  /** "YYYY-MM-DD HH:MM:SS" by the server clock. */
+  fecha: string;
+  estado: string;
+  /** "0" is the assistant. */
+  id_emisor: string;
+  id_receptor: string;
+}
+
+export interface DatosAsistente {
+  /** The price of one question in bolívares; the dashboard's texts show it. */
+  precio: number;
+  /** The id the next row takes. */
+  siguiente: number;
+  /** Every account's rows, oldest first, by account id. */
+  filas: Record<string, FilaAsistente[]>;
+}
+
 // ---- Money ----------------------------------------------------------------------------------
 
 /** A payment report as the store keeps it: who sent it and to whom. */

@@ -53,6 +53,9 @@ export const ICONOS = {
   lapiz: "M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4",
   candado_abierto: "M5 11h14v10H5zM8 11V7a4 4 0 0 1 7.7-1.5M12 15v2",
   descargar: "M12 3v12M7 10l5 5 5-5M4 19h16",
+  altavoz: "M3 9v6h4l5 4V5L7 9zM16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11",
+  pausa: "M7 5h3v14H7zM14 5h3v14h-3z",
+  copiar: "M9 9h11v11H9zM5 15H4V4h11v1",
 } as const;
 
 export type Icono = keyof typeof ICONOS;
