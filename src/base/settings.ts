@@ -6,6 +6,7 @@ function ajuste(valor: string | undefined, porDefecto: string): string {
 }
 
 const env = import.meta.env;
+const WEB = ajuste(env.VELMORA_WEB, "http://127.0.0.1:8787/");
 
 export const ajustes = {
   /** Full address of the single request endpoint. */
@@ -13,7 +14,9 @@ export const ajustes = {
   /** Address of the server's photo folder; replaces the relative prefix of photo paths. */
   base_fotos: ajuste(env.VELMORA_BASE_FOTOS, "http://127.0.0.1:8787/recargas/"),
   /** The service's web address (invitation links, "Web Velmora"). */
-  web_servicio: ajuste(env.VELMORA_WEB, "http://127.0.0.1:8787/"),
+  web_servicio: WEB,
+  /** The server's picture folder that the rate fragment names (mapped to the local `images`). */
+  carpeta_imagenes: ajuste(env.VELMORA_CARPETA_IMAGENES, `${WEB}recargas/main/images`),
   /** The service's WhatsApp channel. */
   canal_whatsapp: ajuste(env.VELMORA_CANAL_WHATSAPP, "https://whatsapp.com/channel/velmora"),
   /** WhatsApp contact number of the support (digits, with country code). */

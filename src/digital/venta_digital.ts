@@ -1,0 +1,216 @@
+// The digital sale chain: one sender for every digital product, configured by its
+// `producto_digital` record. It shows the processing toast, posts one `recarga` in its streaming
+// form and turns the reply into the product's ticket or the refusal.
+import { audios, tabla_sonidos } from "../base/bridge";
+import { enviar_captar } from "../base/archivos";
+import type { RespuestaRecarga } from "../base/contratos/ventas";
+import { alerta_texto } from "../base/dialogos";
+import { peticion_accion } from "../base/envelope";
+import { $id, h } from "../base/h";
+import { icono } from "../base/iconos";
+import { caja_mensaje } from "../base/kits/caja_mensaje";
+import { aviso_procesando, dialogo_modal, dialogo_vivo } from "../base/kits/dialogo_modal";
+import { filtro_filas_ticket } from "../base/kits/filtros";
+import { campo_texto, es_registro, leer_resultado } from "../base/replies";
+import { sin_internet_en_recarga } from "../base/sin_internet";
+import { realTime } from "../shell/cuenta";
+import { linea_informacion } from "../shell/informacion";
+
+const NBSP = "\u00a0";
+export const ERROR_CONEXION = "Error en la conexion";
+export const SONIDO_RECHAZO = "./audios/girl/incorrecto.mp3";
+
+/** A fixed ticket row: its label and the reply field (or the plan label) it prints. */
+export type FilaFija = { etiqueta: string } & ({ campo: "aprobacion" | "id" | "pin" | "region" } | { texto: string });
+
+/** What follows the billing row of a ticket, in order. */
+export type PiezaTicket = { kind: "filas_servidor" } | { kind: "fija"; fila: FilaFija } | { kind: "aviso"; politica: string };
+
+/** What one digital product fixes for the chain. */
+export interface ProductoDigital {
+  /** Product code, sent as `tipo_streaming`. */
+  tipo_streaming: string;
+  login_usuario: string;
+  login_clave: string;
+  paquete: string;
+  nota: string;
+  tipo_paquete: string;
+  /** Whether blanks at both ends of `nota` are removed before sending. */
+  recortar_nota: boolean;
+  /** How long the processing toast shows. */
+  aviso_ms: number;
+  titulo_ticket: string;
+  /** Picture of the ticket's first row and its height in pixels. */
+  imagen: string;
+  alto_imagen: number;
+  /** Text after "Facturación:"; null: no such row. */
+  facturacion: string | null;
+  cuerpo: readonly PiezaTicket[];
+  /** Share and "Continuar"; "Canjear" and "Continuar"; or only "OK". */
+  botones: { kind: "compartir" } | { kind: "canjear"; alCanjear: (r: RespuestaRecarga) => void } | { kind: "ok" };
+  /** The reason as the refusal dialog's body or its bold title; the failure sound as the file
+   *  the page plays or as the bridge's sound 3. */
+  rechazo: { forma: "cuerpo" | "titulo"; sonido: "archivo" | "puente" };
+  extras: {
+    /** A success line in the information line. */
+    linea_exito?: string;
+    /** The header balance written before `alerta` is tested, and no balance toast. */
+    saldo_antes?: boolean;
+    /** A one-shot account refresh after any reply. */
+    refrescar?: boolean;
+  };
+}
+
+/** Reads a sale's reply: any JSON object, with its fields as text where they are. */
+export function leer_recarga(valor: unknown): RespuestaRecarga | null {
+  if (!es_registro(valor)) return null;
+  const alerta = campo_texto(valor, "alerta") ?? "";
+  const mensaje = campo_texto(valor, "mensaje") ?? "";
+  const r: RespuestaRecarga = { alerta, mensaje };
+  for (const campo of ["id", "aprobacion", "frecuentes", "credito_nuevo", "pin", "region"] as const) {
+    const v = campo_texto(valor, campo);
+    if (v !== undefined) (r as unknown as Record<string, string>)[campo] = v;
+  }
+  return r;
+}
+
+// Results that come while a digital ticket is open wait until it closes: the ticket holds what
+// the customer was sold (an account, a PIN).
+let ticketAbierto: HTMLElement | null = null;
+const enEspera: (() => void)[] = [];
+
+function ticket_en_pantalla(): boolean {
+  if (ticketAbierto && !dialogo_vivo(ticketAbierto)) ticketAbierto = null;
+  return ticketAbierto !== null;
+}
+
+function mostrar(fn: () => void): void {
+  if (ticket_en_pantalla()) enEspera.push(fn);
+  else fn();
+}
+
+function ticket_cerrado(): void {
+  ticketAbierto = null;
+  const siguiente = enEspera.shift();
+  siguiente?.();
+}
+
+/** Runs one confirmed sale. Its outcome: the ticket, the refusal, or, when the reply tells
+ *  nothing (no answer, time-out, a body that is no reply object), the connection dialog that
+ *  sends the seller to the history. */
+export async function enviar_digital(p: ProductoDigital): Promise<void> {
+  const nota = p.recortar_nota ? p.nota.trim() : p.nota;
+  aviso_procesando(p.aviso_ms);
+  const r = await peticion_accion("recarga", {
+    modo: "app",
+    tipo: "streaming",
+    tipo_streaming: p.tipo_streaming,
+    login_usuario: p.login_usuario,
+    login_clave: p.login_clave,
+    paquete: p.paquete,
+    nota,
+    tipo_paquete: p.tipo_paquete,
+  });
+  const l = leer_resultado(r, leer_recarga);
+  if (l.kind === "failure" || l.kind === "ilegible") {
+    mostrar(() => void sin_internet_en_recarga());
+    return;
+  }
+  if (l.kind === "empty") {
+    // Where the screen has no information line, the alert box says it; the toast runs on.
+    if (!linea_informacion(ERROR_CONEXION, "error")) void caja_mensaje(ERROR_CONEXION);
+  } else {
+    const v = l.valor;
+    if (p.extras.saldo_antes) escribir_saldo(v.credito_nuevo);
+    if (v.alerta === "green") {
+      if (!p.extras.saldo_antes && v.credito_nuevo !== undefined) {
+        escribir_saldo(v.credito_nuevo);
+        alerta_texto(v.credito_nuevo.replace("Saldo", "Crédito actual"));
+      }
+      audios(tabla_sonidos.exito);
+      if (p.extras.linea_exito) linea_informacion(p.extras.linea_exito, "hecho");
+      mostrar(() => ticket_digital(p, v));
+    } else {
+      linea_informacion(v.mensaje, "error");
+      mostrar(() => rechazo_digital(p, v.mensaje));
+    }
+  }
+  if (p.extras.refrescar) void realTime();
+}
+
+function escribir_saldo(credito: string | undefined): void {
+  if (credito === undefined) return;
+  const linea = $id("credito_completo");
+  if (linea) linea.textContent = credito;
+}
+
+function sonar_rechazo(): void {
+  try {
+    void new Audio(SONIDO_RECHAZO).play().catch(() => undefined);
+  } catch {
+    // a sound that cannot play is silent
+  }
+}
+
+function rechazo_digital(p: ProductoDigital, mensaje: string): void {
+  if (p.rechazo.sonido === "archivo") sonar_rechazo();
+  else audios(tabla_sonidos.fallo);
+  void dialogo_modal({
+    icono: "error",
+    cerrarBoton: true,
+    confirmar: "OK",
+    ...(p.rechazo.forma === "titulo" ? { titulo: h("b", null, mensaje) } : { contenido: mensaje }),
+    etiqueta: mensaje || "Operación rechazada",
+    clase: "dialogo-digital",
+  });
+}
+
+function fila(clase: string | null, ...hijos: (Node | string)[]): HTMLTableRowElement {
+  return h("tr", null, h("td", clase ? { class: clase } : null, ...hijos));
+}
+
+function valor_fijo(f: FilaFija, v: RespuestaRecarga): string {
+  if ("texto" in f) return f.texto;
+  return (v as Partial<Record<typeof f.campo, string>>)[f.campo] ?? "";
+}
+
+/** The ticket table of a digital sale. */
+export function tabla_ticket(p: ProductoDigital, v: RespuestaRecarga): HTMLTableElement {
+  const cuerpo = h("tbody", null, fila("ticket__centro", h("img", { src: p.imagen, alt: "", style: `height:${p.alto_imagen}px`, class: "ticket-digital__imagen" })));
+  if (p.facturacion !== null) cuerpo.append(fila(null, h("h5", { class: "ticket-digital__facturacion" }, `Facturación:${NBSP}${p.facturacion}`)));
+  for (const pieza of p.cuerpo) {
+    if (pieza.kind === "filas_servidor") cuerpo.append(filtro_filas_ticket(v.mensaje));
+    else if (pieza.kind === "fija") cuerpo.append(fila(null, h("b", null, pieza.fila.etiqueta), `${NBSP}${valor_fijo(pieza.fila, v)}`));
+    else {
+      cuerpo.append(
+        fila("ticket__centro", h("b", { class: "ticket-digital__aviso" }, "Aviso Importante"), h("br"), h("small", { class: "ticket-digital__politica" }, pieza.politica)),
+      );
+    }
+  }
+  cuerpo.append(fila("ticket__pie", icono("ticket"), `${NBSP}${NBSP}`, h("span", { class: "ticket__leyenda" }, "Ticket comprobante de pago.")));
+  return h("table", { class: "ticket ticket-digital" }, cuerpo);
+}
+
+function ticket_digital(p: ProductoDigital, v: RespuestaRecarga): void {
+  const botones = p.botones;
+  const extras =
+    botones.kind === "compartir"
+      ? [{ contenido: icono("compartir"), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() }]
+      : botones.kind === "canjear"
+        ? [{ contenido: "Canjear", clase: "boton-canjear", alPulsar: () => botones.alCanjear(v) }]
+        : [];
+  void dialogo_modal({
+    titulo: h("span", { class: "titulo-exito" }, p.titulo_ticket),
+    icono: "success",
+    ancho: 400,
+    contenido: tabla_ticket(p, v),
+    confirmar: botones.kind === "ok" ? "OK" : "Continuar",
+    cerrarBoton: botones.kind !== "ok",
+    clicFuera: false,
+    extras,
+    clase: "dialogo-digital",
+    alAbrir: (popup) => {
+      ticketAbierto = popup;
+    },
+  }).then(ticket_cerrado);
+}
