@@ -18,11 +18,16 @@ function primera(texto: string, buscado: string, por: string): string {
 }
 
 /** The fragment with the server's picture folder mapped to the local pictures: the first
- *  `paralero.png`, the first `bcv.png`, then the first other address of the folder. */
+ *  `paralero.png`, the first `bcv.png`, then the first address of one further picture of the
+ *  folder. A second `bcv.png` or `paralero.png` keeps the server's address. */
 export function mapear_imagenes(fragmento: string, carpeta: string): string {
   let t = primera(fragmento, `${carpeta}/paralero.png`, "./images/paralero.png");
   t = primera(t, `${carpeta}/bcv.png`, "./images/bcv.png");
-  return primera(t, carpeta, "./images");
+  const conocida = /^\/(?:bcv|paralero)\.png/;
+  for (let i = t.indexOf(carpeta); i >= 0; i = t.indexOf(carpeta, i + carpeta.length)) {
+    if (!conocida.test(t.slice(i + carpeta.length))) return `${t.slice(0, i)}./images${t.slice(i + carpeta.length)}`;
+  }
+  return t;
 }
 
 /** "Ver tasa BCV": one request, and the fragment in a dialog. */
