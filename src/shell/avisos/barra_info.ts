@@ -5,7 +5,8 @@ import { $id, h } from "../../base/h";
 import { linea_informacion } from "../informacion";
 import { caja_mensaje } from "../../base/kits/caja_mensaje";
 import { dialogo_modal } from "../../base/kits/dialogo_modal";
-import { leer_registro, respuesta_alerta, texto } from "../../base/replies";
+import { leer_json, respuesta_alerta } from "../../base/replies";
+import { leer_miCuenta } from "../cuenta";
 
 export const SIN_TEXTO = "Indique el nuevo mensaje infomativo que desea establecer.";
 export const ERROR_BARRA = "SW02: Error en la conexion";
@@ -20,8 +21,8 @@ function actual(linea: string): void {
 export async function realTime23(): Promise<void> {
   const r = await peticion_accion("miCuenta", { key: key_de_pantalla() }, { timeoutMs: null });
   if (r.kind !== "body") return;
-  const datos = leer_registro(r.text);
-  if (datos) actual(texto(datos, "marquesina_propia"));
+  const datos = leer_miCuenta(leer_json(r.text));
+  if (datos) actual(datos.marquesina_propia ?? "");
 }
 
 /** Posts the new text; "green" makes it the current line at once. */
