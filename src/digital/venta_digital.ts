@@ -1,6 +1,7 @@
 // The digital sale chain: one sender for every digital product, configured by its
 // `producto_digital` record. It shows the processing toast, posts one `recarga` in its streaming
-// form and turns the reply into the product's ticket or the refusal.
+// form and turns the reply into the product's ticket or the refusal. Results share the operator
+// sales' queue: none takes the place of an open ticket.
 import { audios, tabla_sonidos } from "../base/bridge";
 import { enviar_captar } from "../base/archivos";
 import type { RespuestaRecarga } from "../base/contratos/ventas";
@@ -9,9 +10,11 @@ import { peticion_accion } from "../base/envelope";
 import { $id, h } from "../base/h";
 import { icono } from "../base/iconos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
-import { aviso_procesando, dialogo_modal, dialogo_vivo } from "../base/kits/dialogo_modal";
+import { aviso_procesando, dialogo_modal } from "../base/kits/dialogo_modal";
 import { filtro_filas_ticket } from "../base/kits/filtros";
 import { campo_texto, es_registro, leer_resultado } from "../base/replies";
+import { leer_respuesta_recarga, recarga_hecha } from "../sales/respuesta_recarga";
+import { mostrar_resultado } from "../sales/resultados";
 import { sin_internet_en_recarga } from "../base/sin_internet";
 import { realTime } from "../shell/cuenta";
 import { linea_informacion } from "../shell/informacion";
@@ -61,38 +64,13 @@ export interface ProductoDigital {
   };
 }
 
-/** Reads a sale's reply: any JSON object, with its fields as text where they are. */
+/** Reads a sale's reply as the operator sales do, with the PIN products' `pin` and `region`. */
 export function leer_recarga(valor: unknown): RespuestaRecarga | null {
-  if (!es_registro(valor)) return null;
-  const alerta = campo_texto(valor, "alerta") ?? "";
-  const mensaje = campo_texto(valor, "mensaje") ?? "";
-  const r: RespuestaRecarga = { alerta, mensaje };
-  for (const campo of ["id", "aprobacion", "frecuentes", "credito_nuevo", "pin", "region"] as const) {
-    const v = campo_texto(valor, campo);
-    if (v !== undefined) (r as unknown as Record<string, string>)[campo] = v;
-  }
-  return r;
-}
-
-// Results that come while a digital ticket is open wait until it closes: the ticket holds what
-// the customer was sold (an account, a PIN).
-let ticketAbierto: HTMLElement | null = null;
-const enEspera: (() => void)[] = [];
-
-function ticket_en_pantalla(): boolean {
-  if (ticketAbierto && !dialogo_vivo(ticketAbierto)) ticketAbierto = null;
-  return ticketAbierto !== null;
-}
-
-function mostrar(fn: () => void): void {
-  if (ticket_en_pantalla()) enEspera.push(fn);
-  else fn();
-}
-
-function ticket_cerrado(): void {
-  ticketAbierto = null;
-  const siguiente = enEspera.shift();
-  siguiente?.();
+  const r = leer_respuesta_recarga(valor);
+  if (!r || !recarga_hecha(r) || !es_registro(valor)) return r;
+  const pin = campo_texto(valor, "pin");
+  const region = campo_texto(valor, "region");
+  return { ...r, ...(pin === undefined ? {} : { pin }), ...(region === undefined ? {} : { region }) };
 }
 
 /** Runs one confirmed sale. Its outcome: the ticket, the refusal, or, when the reply tells
@@ -113,7 +91,7 @@ export async function enviar_digital(p: ProductoDigital): Promise<void> {
   });
   const l = leer_resultado(r, leer_recarga);
   if (l.kind === "failure" || l.kind === "ilegible") {
-    mostrar(() => void sin_internet_en_recarga());
+    mostrar_resultado(sin_internet_en_recarga);
     return;
   }
   if (l.kind === "empty") {
@@ -122,24 +100,24 @@ export async function enviar_digital(p: ProductoDigital): Promise<void> {
   } else {
     const v = l.valor;
     if (p.extras.saldo_antes) escribir_saldo(v.credito_nuevo);
-    if (v.alerta === "green") {
-      if (!p.extras.saldo_antes && v.credito_nuevo !== undefined) {
+    if (recarga_hecha(v)) {
+      if (!p.extras.saldo_antes && v.credito_nuevo !== "") {
         escribir_saldo(v.credito_nuevo);
         alerta_texto(v.credito_nuevo.replace("Saldo", "Crédito actual"));
       }
       audios(tabla_sonidos.exito);
       if (p.extras.linea_exito) linea_informacion(p.extras.linea_exito, "hecho");
-      mostrar(() => ticket_digital(p, v));
+      mostrar_resultado(() => ticket_digital(p, v), true);
     } else {
       linea_informacion(v.mensaje, "error");
-      mostrar(() => rechazo_digital(p, v.mensaje));
+      mostrar_resultado(() => rechazo_digital(p, v.mensaje));
     }
   }
   if (p.extras.refrescar) void realTime();
 }
 
 function escribir_saldo(credito: string | undefined): void {
-  if (credito === undefined) return;
+  if (!credito) return;
   const linea = $id("credito_completo");
   if (linea) linea.textContent = credito;
 }
@@ -152,10 +130,10 @@ function sonar_rechazo(): void {
   }
 }
 
-function rechazo_digital(p: ProductoDigital, mensaje: string): void {
+function rechazo_digital(p: ProductoDigital, mensaje: string): Promise<unknown> {
   if (p.rechazo.sonido === "archivo") sonar_rechazo();
   else audios(tabla_sonidos.fallo);
-  void dialogo_modal({
+  return dialogo_modal({
     icono: "error",
     cerrarBoton: true,
     confirmar: "OK",
@@ -191,7 +169,7 @@ export function tabla_ticket(p: ProductoDigital, v: RespuestaRecarga): HTMLTable
   return h("table", { class: "ticket ticket-digital" }, cuerpo);
 }
 
-function ticket_digital(p: ProductoDigital, v: RespuestaRecarga): void {
+function ticket_digital(p: ProductoDigital, v: RespuestaRecarga): Promise<unknown> {
   const botones = p.botones;
   const extras =
     botones.kind === "compartir"
@@ -199,7 +177,7 @@ function ticket_digital(p: ProductoDigital, v: RespuestaRecarga): void {
       : botones.kind === "canjear"
         ? [{ contenido: "Canjear", clase: "boton-canjear", alPulsar: () => botones.alCanjear(v) }]
         : [];
-  void dialogo_modal({
+  return dialogo_modal({
     titulo: h("span", { class: "titulo-exito" }, p.titulo_ticket),
     icono: "success",
     ancho: 400,
@@ -209,8 +187,5 @@ function ticket_digital(p: ProductoDigital, v: RespuestaRecarga): void {
     clicFuera: false,
     extras,
     clase: "dialogo-digital",
-    alAbrir: (popup) => {
-      ticketAbierto = popup;
-    },
-  }).then(ticket_cerrado);
+  });
 }
