@@ -6,16 +6,15 @@ import { audios, tabla_sonidos } from "../base/bridge";
 import { enviar_captar } from "../base/archivos";
 import type { RespuestaRecarga } from "../base/contratos/ventas";
 import { alerta_texto } from "../base/dialogos";
-import { peticion_accion } from "../base/envelope";
 import { $id, h } from "../base/h";
 import { icono } from "../base/iconos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
-import { aviso_procesando, dialogo_modal } from "../base/kits/dialogo_modal";
+import { dialogo_modal } from "../base/kits/dialogo_modal";
 import { filtro_filas_ticket } from "../base/kits/filtros";
-import { campo_texto, es_registro, leer_resultado } from "../base/replies";
+import { campo_texto, es_registro } from "../base/replies";
+import { mostrar_incierto, vender } from "../sales/nucleo";
 import { leer_respuesta_recarga, recarga_hecha } from "../sales/respuesta_recarga";
 import { mostrar_resultado } from "../sales/resultados";
-import { sin_internet_en_recarga } from "../base/sin_internet";
 import { realTime } from "../shell/cuenta";
 import { linea_informacion } from "../shell/informacion";
 
@@ -73,32 +72,34 @@ export function leer_recarga(valor: unknown): RespuestaRecarga | null {
   return { ...r, ...(pin === undefined ? {} : { pin }), ...(region === undefined ? {} : { region }) };
 }
 
-/** Runs one confirmed sale. Its outcome: the ticket, the refusal, or, when the reply tells
- *  nothing (no answer, time-out, a body that is no reply object), the connection dialog that
- *  sends the seller to the history. */
+/** Runs one confirmed sale through the sale core. Its outcome: the ticket, the refusal, or, when
+ *  the reply tells nothing (no answer, time-out, a body that is no reply object), the connection
+ *  dialog that sends the seller to the history. */
 export async function enviar_digital(p: ProductoDigital): Promise<void> {
   const nota = p.recortar_nota ? p.nota.trim() : p.nota;
-  aviso_procesando(p.aviso_ms);
-  const r = await peticion_accion("recarga", {
-    modo: "app",
-    tipo: "streaming",
-    tipo_streaming: p.tipo_streaming,
-    login_usuario: p.login_usuario,
-    login_clave: p.login_clave,
-    paquete: p.paquete,
-    nota,
-    tipo_paquete: p.tipo_paquete,
-  });
-  const l = leer_resultado(r, leer_recarga);
-  if (l.kind === "failure" || l.kind === "ilegible") {
-    mostrar_resultado(sin_internet_en_recarga);
+  const d = await vender(
+    {
+      modo: "app",
+      tipo: "streaming",
+      tipo_streaming: p.tipo_streaming,
+      login_usuario: p.login_usuario,
+      login_clave: p.login_clave,
+      paquete: p.paquete,
+      nota,
+      tipo_paquete: p.tipo_paquete,
+    },
+    { tipo: p.tipo_streaming, numero: clave_en_curso(p, nota), leer: leer_recarga, avisoMs: p.aviso_ms },
+  );
+  if (d.kind === "en_curso") return;
+  if (d.kind === "failure" || d.kind === "ilegible") {
+    mostrar_incierto(d.kind);
     return;
   }
-  if (l.kind === "empty") {
+  if (d.kind === "empty") {
     // Where the screen has no information line, the alert box says it; the toast runs on.
     if (!linea_informacion(ERROR_CONEXION, "error")) void caja_mensaje(ERROR_CONEXION);
   } else {
-    const v = l.valor;
+    const v = d.valor;
     if (p.extras.saldo_antes) escribir_saldo(v.credito_nuevo);
     if (recarga_hecha(v)) {
       if (!p.extras.saldo_antes && v.credito_nuevo !== "") {
@@ -114,6 +115,16 @@ export async function enviar_digital(p: ProductoDigital): Promise<void> {
     }
   }
   if (p.extras.refrescar) void realTime();
+}
+
+let ventas_nuevas = 0;
+
+/** What a sale in flight holds: a renewal (or a top-up to a player) holds its account, so the
+ *  same one is not sold twice at once; a new account holds nothing another sale needs. */
+function clave_en_curso(p: ProductoDigital, nota: string): string {
+  const nueva = nota === "" || nota === "0";
+  ventas_nuevas += 1;
+  return nueva ? `nueva ${ventas_nuevas}` : `${p.login_usuario} ${nota}`;
 }
 
 function escribir_saldo(credito: string | undefined): void {

@@ -227,3 +227,14 @@ test.describe("hostile replies stay inert", () => {
     });
   }
 });
+
+test("a renewal of an account whose renewal is still in flight is not sent again", async ({ page, despacho }) => {
+  await inicio_digital(page, despacho);
+  despacho.responder("recarga", "nunca");
+  const renovar = { modo: "1" as const, servicio: "recargaPerfilStar", paquete: "1", aprobacion: " 4455 " };
+  await vender_star(page, renovar);
+  await despacho.esperar("recarga");
+  await vender_star(page, { ...renovar, aprobacion: "4455" });
+  await expect(caja(page)).toContainText("Ya hay una recarga en proceso");
+  expect(despacho.de("recarga")).toHaveLength(1);
+});
