@@ -19,7 +19,3 @@ export function linea_informacion(texto: string, tono: Tono): boolean {
   return escribir_informacion(h("b", { class: `informacion--${tono}` }, texto));
 }
 
-/** Whether the screen has an information line. */
-export function hay_informacion(): boolean {
-  return document.querySelector(".informacion") !== null;
-}
