@@ -285,6 +285,17 @@ test.describe("the Star plus dialog", () => {
     }
   });
 
+  test("Tele Latino: Ejecutar before its plans have arrived asks for the plan", async ({ page, despacho }) => {
+    await inicio(page, despacho);
+    despacho.responder("montos_divisas", "nunca");
+    await abrir_producto(page, "telelatino");
+    await expect(dialogo(page).locator("#div_paquete")).toBeVisible();
+    await expect(dialogo(page).locator("#tipo_servicio")).toHaveCount(0);
+    await elegir(page, "modo", "0");
+    await dialogo(page).getByRole("button", { name: "Ejecutar" }).click();
+    await expect(caja(page)).toHaveText("MensajeIndique el paquete.Cerrar");
+  });
+
   test("Cancelar sends nothing and the dialog is gone with it", async ({ page, despacho }) => {
     await inicio_digital(page, despacho);
     await abrir_producto(page, "star");

@@ -87,6 +87,18 @@ test.describe("outcomes that are no ticket", () => {
     await expect(dialogo(page)).toHaveCount(0);
   });
 
+  test("a refusal with an empty reason: the dialog with its icon and sound, no text, an empty line", async ({ page, despacho }) => {
+    await grabar_sonidos(page);
+    await inicio_digital(page, despacho);
+    await con_linea(page);
+    despacho.responder("recarga", { json: { alerta: "red", mensaje: "" } });
+    await vender_star(page);
+    await expect(dialogo(page).locator(".swal2-icon.swal2-error")).toBeVisible();
+    await expect(dialogo(page).locator(".swal2-html-container")).toBeHidden();
+    await expect.poll(() => sonidos(page)).toHaveLength(1);
+    await expect(page.locator(".informacion")).toHaveText("");
+  });
+
   test("a refusal on a screen with the information line writes its reason there too", async ({ page, despacho }) => {
     await inicio_digital(page, despacho);
     await con_linea(page);
