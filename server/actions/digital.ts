@@ -1,12 +1,11 @@
 // Digital services of the simulated dispatcher: the dollar price list, the streaming sale of the
 // account services (priced by the client's own plan tables) and the rate fragment.
-import type { PreciosDivisas } from "../../src/base/contratos/digital";
 import type { Respuesta } from "../../src/base/contratos/index";
 import { precio_plan } from "../../src/digital/precios";
-import type { Almacen } from "../almacen";
+import { type CuentaEntregada, type VentaRegistrada, de } from "../almacen";
+import { excede } from "../campos";
 import { bolivares, cuenta_por_key } from "../cuentas";
 import type { TablaTipada } from "../tipos";
-import { type VentaRegistrada, ventas } from "./ventas";
 
 /** The account services the stand-in sells, with the name the history shows. */
 export const SERVICIOS_CUENTA: Readonly<Record<string, string>> = {
@@ -19,25 +18,6 @@ export const SERVICIOS_CUENTA: Readonly<Record<string, string>> = {
   recargaPerfilNetflix: "Netflix perfil",
   recargaCuentaNetflix: "Netflix cuenta completa",
 };
-
-/** One account delivered to a seller's customer. */
-export interface CuentaEntregada {
-  codigo: string;
-  aprobacion: string;
-  usuario: string;
-  clave: string;
-}
-
-function precios(almacen: Almacen): PreciosDivisas {
-  return (almacen.divisas ?? {}) as PreciosDivisas;
-}
-
-/** The accounts each seller has delivered, by account id. */
-export function entregadas(almacen: Almacen): Record<string, CuentaEntregada[]> {
-  const e = (almacen.entregadas ?? {}) as Record<string, CuentaEntregada[]>;
-  almacen.entregadas = e;
-  return e;
-}
 
 /** Text set inside the ticket rows' markup. */
 export function escapar(texto: string): string {
@@ -62,10 +42,10 @@ function costo(monto: number): string {
 }
 
 const DIGITAL_TIPADAS = {
-  montos_divisas: (_campos, { almacen }): Respuesta<"montos_divisas"> | null => precios(almacen),
-  bcv: (): Respuesta<"bcv"> | null => {
-    const carpeta =
-      process.env.VELMORA_CARPETA_IMAGENES || `${process.env.VELMORA_WEB || "http://127.0.0.1:8787/"}recargas/main/images`;
+  montos_divisas: (_campos, { almacen }): Respuesta<"montos_divisas"> | null => almacen.divisas,
+  bcv: (_campos, { origen }): Respuesta<"bcv"> | null => {
+    // The picture folder as the demo build names it: on the dispatcher's own web address.
+    const carpeta = process.env.VELMORA_CARPETA_IMAGENES || `${origen}/recargas/main/images`;
     return (
       `<table><tr><td><img src="${carpeta}/bcv.png" alt="BCV" width="120"></td>` +
       `<td><h3>Tasa BCV</h3><font color="#0d47a1" size="5"><b>36,50 Bs.</b></font></td></tr>` +
@@ -79,15 +59,16 @@ const DIGITAL_TIPADAS = {
     if (campos.get("tipo") !== "streaming" || !Object.hasOwn(SERVICIOS_CUENTA, codigo)) return null;
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return { alerta: "red", mensaje: "Equipo no vinculado a ninguna cuenta." };
+    if (excede(campos, "nota")) return { alerta: "red", mensaje: "Datos de la recarga inválidos." };
     const paquete = campos.get("paquete") ?? "";
     const nota = campos.get("nota") ?? "";
     const renovacion = campos.get("tipo_paquete") === "1";
-    const precio = precio_plan(codigo, paquete, precios(almacen));
-    const registro = ventas(almacen);
-    const lista = registro[cuenta.id] ?? [];
+    const precio = precio_plan(codigo, paquete, almacen.divisas);
+    const registro = almacen.ventas;
+    const lista = de(registro, cuenta.id) ?? [];
     registro[cuenta.id] = lista;
-    const propias = entregadas(almacen);
-    const suyas = propias[cuenta.id] ?? [];
+    const propias = almacen.entregadas;
+    const suyas = de(propias, cuenta.id) ?? [];
     propias[cuenta.id] = suyas;
     const venta: VentaRegistrada = {
       id: String(lista.length + 1),

@@ -1,25 +1,11 @@
 // Sales of the simulated dispatcher: the amount lists and the operator sale `recarga`, which
 // checks and spends the balance of the account bound to the device key.
-import type { Almacen } from "../almacen";
+import { type Almacen, type FamiliaMontos, type VentaRegistrada, de } from "../almacen";
+import { excede } from "../campos";
 import { bolivares, cuenta_por_key } from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { TablaAcciones, TablaTipada } from "../tipos";
 import { favoritos_de } from "./favoritos";
-
-/** A sale as the top-up history lists it. */
-export interface VentaRegistrada {
-  id: string;
-  requerimiento: string;
-  numero: string;
-  estado: "Aprobado" | "Rechazado";
-  codigo_aprobacion: string;
-  observaciones: string;
-  costo: string;
-  fecha_registro: string;
-  servicio: string;
-  /** The amount as the client sent it. */
-  monto: string;
-}
 
 /** Product codes the operator sale takes, with the name the history shows. */
 export const PRODUCTOS_VENTA: Readonly<Record<string, string>> = {
@@ -47,13 +33,10 @@ export const PRODUCTOS_VENTA: Readonly<Record<string, string>> = {
   virgin: "Virgin",
 };
 
-const FAMILIAS = new Set(["movilnet", "movistar", "digitel", "simpletv", "colombia"]);
+const FAMILIAS: ReadonlySet<string> = new Set<FamiliaMontos>(["movilnet", "movistar", "digitel", "simpletv", "colombia"]);
 
-/** The sales of every account, by account id (the top-up history reads them). */
-export function ventas(almacen: Almacen): Record<string, VentaRegistrada[]> {
-  const v = (almacen.ventas ?? {}) as Record<string, VentaRegistrada[]>;
-  almacen.ventas = v;
-  return v;
+function es_familia(tipo: string): tipo is FamiliaMontos {
+  return FAMILIAS.has(tipo);
 }
 
 /** Whether the number is among the account's favourites of the product. */
@@ -61,10 +44,15 @@ function es_favorito(almacen: Almacen, idCuenta: string, tipo: string, numero: s
   return favoritos_de(almacen, idCuenta).some((f) => f.tipo === tipo && f.telefono_cliente === numero);
 }
 
-/** An amount as a seller types it: "100", "10.5", "1.234,56" or "10,5". NaN when it is none. */
+/** The forms an amount may take: "100", "10.5" or "10,5" (at most two decimals), and thousands
+ *  grouped by dots with a decimal comma, "1.234,56". A dot followed by three digits and nothing
+ *  else ("1.000") could be a thousand or one, and is no amount. */
+const MONTO = /^(?:\d+(?:[.,]\d{1,2})?|\d{1,3}(?:\.\d{3})+,\d{1,2})$/;
+
+/** An amount as the client sends it, or NaN when it is none of the forms above. */
 export function leer_monto(texto: string): number {
   const t = texto.trim();
-  if (!/^\d[\d.,]*$/.test(t)) return Number.NaN;
+  if (!MONTO.test(t)) return Number.NaN;
   return Number(t.includes(",") ? t.replace(/\./g, "").replace(",", ".") : t);
 }
 
@@ -83,11 +71,12 @@ const VENTAS_TIPADAS = {
     if (!Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return { alerta: "red", mensaje: "Equipo no vinculado a ninguna cuenta." };
+    if (excede(campos, "numero", "monto")) return { alerta: "red", mensaje: "Datos de la recarga inválidos." };
     const numero = campos.get("numero") ?? "";
     const texto_monto = campos.get("monto") ?? "";
     const monto = leer_monto(texto_monto);
-    const registro = ventas(almacen);
-    const lista = registro[cuenta.id] ?? [];
+    const registro = almacen.ventas;
+    const lista = de(registro, cuenta.id) ?? [];
     registro[cuenta.id] = lista;
     const venta: VentaRegistrada = {
       id: String(lista.length + 1),
@@ -128,8 +117,7 @@ const VENTAS_TIPADAS = {
 export const ACCIONES_VENTAS: TablaAcciones = {
   montos_app: (campos, { almacen }) => {
     const tipo = campos.get("tipo") ?? "";
-    const listas = (almacen.montos ?? {}) as Record<string, unknown>;
-    return FAMILIAS.has(tipo) && Object.hasOwn(listas, tipo) ? (listas[tipo] as object) : null;
+    return es_familia(tipo) ? almacen.montos[tipo] : null;
   },
   ...VENTAS_TIPADAS,
-};
+} satisfies TablaTipada;

@@ -1,6 +1,6 @@
 // The plan list of a digital product: the day's price list from the server, the product's plans
 // computed from it, and the plan field `paquete` of the open dialog turned into a picker of them.
-import type { PreciosDivisas } from "../base/contratos/digital";
+import type { PreciosDivisas } from "../base/contratos/servicios_digitales";
 import { peticion_accion } from "../base/envelope";
 import { $id, h } from "../base/h";
 import { dialogo_vivo, en_dialogo, popup_abierto } from "../base/kits/dialogo_modal";

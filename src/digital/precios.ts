@@ -1,7 +1,7 @@
 // The plans of the digital products, priced in dollars and converted at the day's rate. The
 // client owns the plan tables; the server's price list gives only the rates and base prices.
 // Pure: no DOM, no requests (the stand-in server prices its sales with the same tables).
-import type { PreciosDivisas } from "../base/contratos/digital";
+import type { PreciosDivisas } from "../base/contratos/servicios_digitales";
 import { dos_decimales, forma_corta } from "../sales/cobro";
 
 export type { PreciosDivisas };

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ACCIONES } from "../../server/acciones";
 import { ACCIONES_DIGITAL, escapar } from "../../server/actions/digital";
-import { ventas } from "../../server/actions/ventas";
-import type { Almacen } from "../../server/almacen";
-import { cuenta_por_id } from "../../server/cuentas";
+import { type Almacen, crear_almacen } from "../../server/almacen";
+import { cuenta_por_id, vincular_equipo } from "../../server/cuentas";
+import { contexto } from "./servidor_prueba";
 
+/** The seeded seller (id 3) with `credito` on key K1. */
 function almacen(credito: number): Almacen {
-  return {
-    cuentas: { cuentas: [{ id: "3", cedula: "1", nombre: "Luis", credito }], equipos: { K1: { id_cuenta: "3", modelo: "x" } } },
-    divisas: { monto_dolar: 36.5, recargaPerfilNetflix: 3.5, recargaCuentaStar: 8 },
-  };
+  const a = crear_almacen({ divisas: { monto_dolar: 36.5, recargaPerfilNetflix: 3.5, recargaCuentaStar: 8 } });
+  vincular_equipo(a, "K1", "3", "x");
+  cuenta_por_id(a, "3")!.credito = credito;
+  return a;
 }
 
 function vender(a: Almacen, campos: Record<string, string>) {
@@ -25,7 +26,7 @@ function vender(a: Almacen, campos: Record<string, string>) {
     tipo_paquete: "0",
     ...campos,
   });
-  return ACCIONES.recarga!(c, { almacen: a }) as Record<string, string> | null;
+  return ACCIONES.recarga!(c, contexto(a)) as Record<string, string> | null;
 }
 
 describe("the streaming sale of the simulated dispatcher", () => {
@@ -35,7 +36,7 @@ describe("the streaming sale of the simulated dispatcher", () => {
     expect(r).toMatchObject({ alerta: "green", credito_nuevo: "Saldo: 744,50 Bs" });
     expect(r?.mensaje).toMatch(/^<tr><td><b>Usuario:<\/b> cliente1@velmora\.test<\/td><\/tr><tr><td><b>Contraseña:<\/b> /);
     expect(cuenta_por_id(a, "3")?.credito).toBe(744.5);
-    expect(ventas(a)["3"]?.[0]).toMatchObject({ estado: "Aprobado", servicio: "recargaPerfilNetflix", costo: "255,50 Bs." });
+    expect(a.ventas["3"]?.[0]).toMatchObject({ estado: "Aprobado", servicio: "recargaPerfilNetflix", costo: "255,50 Bs." });
   });
 
   it("renews only an account this seller was sold under that code and approval", () => {
@@ -57,6 +58,12 @@ describe("the streaming sale of the simulated dispatcher", () => {
     expect(cuenta_por_id(a, "3")?.credito).toBe(1000 - 2 * 292);
   });
 
+  it("refuses an approval number longer than the store keeps", () => {
+    const a = almacen(1000);
+    expect(vender(a, { tipo_streaming: "recargaCuentaStar", tipo_paquete: "1", nota: "9".repeat(41) })).toMatchObject({ alerta: "red" });
+    expect(cuenta_por_id(a, "3")?.credito).toBe(1000);
+  });
+
   it.each([
     ["a short balance", 100, { tipo_streaming: "recargaCuentaStar" }, "Saldo insuficiente para realizar esta operación."],
     ["an unknown plan", 1000, { tipo_streaming: "recargaCuentaStar", paquete: "2" }, "Plan no disponible."],
@@ -69,12 +76,12 @@ describe("the streaming sale of the simulated dispatcher", () => {
   it("leaves the operator sales to their own area and other products unanswered", () => {
     const a = almacen(1000);
     expect(vender(a, { tipo_streaming: "magistv" })).toBeNull();
-    expect(ACCIONES_DIGITAL.recarga(new URLSearchParams({ tipo: "movilnet" }), { almacen: a })).toBeNull();
+    expect(ACCIONES_DIGITAL.recarga(new URLSearchParams({ tipo: "movilnet" }), contexto(a))).toBeNull();
   });
 
   it("escapes what it sets in the rows and names the picture folder in the rate fragment", () => {
     expect(escapar(`<img src=x onerror="a">&'`)).toBe("&#60;img src=x onerror=&#34;a&#34;&#62;&#38;&#39;");
-    expect(ACCIONES_DIGITAL.bcv()).toContain("/recargas/main/images/bcv.png");
-    expect(ACCIONES_DIGITAL.montos_divisas(new URLSearchParams(), { almacen: almacen(0) })).toMatchObject({ monto_dolar: 36.5 });
+    expect(ACCIONES_DIGITAL.bcv(new URLSearchParams(), contexto(almacen(0)))).toContain("/recargas/main/images/bcv.png");
+    expect(ACCIONES_DIGITAL.montos_divisas(new URLSearchParams(), contexto(crear_almacen()))).toMatchObject({ monto_dolar: 36.5, telelatino: 4 });
   });
 });

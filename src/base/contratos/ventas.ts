@@ -1,5 +1,5 @@
 // Contracts of the operator sales.
-import type { PeticionRecargaStreaming } from "./digital";
+import type { PeticionRecargaStreaming } from "./servicios_digitales";
 
 /** The operator sale. `tipo` is the product's code; the device key goes with it. */
 export interface PeticionRecarga {
@@ -44,7 +44,7 @@ declare module "./index" {
 /** One row of an amount list: the amount in bolívares, and in pesos for the Colombian lists. */
 export interface FilaMonto {
   monto: string;
-  monto_colombia: string;
+  monto_colombia?: string;
 }
 
 declare module "./index" {
