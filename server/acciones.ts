@@ -2,6 +2,7 @@
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DIGITAL } from "./actions/digital";
+import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
@@ -13,6 +14,7 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_AVISOS,
   ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
+  ...ACCIONES_DINERO,
   ...ACCIONES_DIGITAL,
   // One action, two forms: the digital sales carry `tipo` "streaming".
   recarga: (campos, ctx) => (campos.get("tipo") === "streaming" ? ACCIONES_DIGITAL.recarga : ACCIONES_VENTAS.recarga!)(campos, ctx),

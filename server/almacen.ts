@@ -2,10 +2,21 @@
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
 import type { PreciosDivisas } from "../src/base/contratos/servicios_digitales";
-import type { Clientes, CuentaEntregada, DatosAvisos, DatosCuentas, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type {
+  Clientes,
+  CuentaEntregada,
+  DatosAvisos,
+  DatosCuentas,
+  DatosDinero,
+  FamiliaMontos,
+  Favorito,
+  Monto,
+  VentaRegistrada,
+} from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
+import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
 import { SEMILLA_MONTOS } from "./seed/montos";
@@ -25,6 +36,8 @@ export interface Almacen {
   divisas: PreciosDivisas;
   /** The streaming accounts each seller has delivered, by account id. */
   entregadas: Record<string, CuentaEntregada[]>;
+  /** Payment reports and every account's balance movements. */
+  dinero: DatosDinero;
 }
 
 /** The seeds as the server starts with them. */
@@ -38,6 +51,7 @@ export function semilla(): Almacen {
     ventas: {},
     divisas: SEMILLA_DIVISAS,
     entregadas: {},
+    dinero: SEMILLA_DINERO,
   };
 }
 

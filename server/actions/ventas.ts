@@ -5,6 +5,7 @@ import { excede } from "../campos";
 import { bolivares, cuenta_por_key } from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { TablaAcciones, TablaTipada } from "../tipos";
+import { mover_saldo } from "./dinero";
 import { favoritos_de } from "./favoritos";
 
 /** Product codes the operator sale takes, with the name the history shows. */
@@ -56,10 +57,6 @@ export function leer_monto(texto: string): number {
   return Number(t.includes(",") ? t.replace(/\./g, "").replace(",", ".") : t);
 }
 
-function centimos(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
 function fecha(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
 }
@@ -99,7 +96,7 @@ const VENTAS_TIPADAS = {
       lista.push(venta);
       return { alerta: "red", id: venta.id, mensaje: motivo };
     }
-    cuenta.credito = centimos(cuenta.credito - monto);
+    mover_saldo(almacen, cuenta, -monto, "Recarga", `${PRODUCTOS_VENTA[tipo]} ${numero}`);
     venta.estado = "Aprobado";
     venta.codigo_aprobacion = String(700000 + Object.values(registro).reduce((n, l) => n + l.length, 0));
     lista.push(venta);

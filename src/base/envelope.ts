@@ -53,6 +53,7 @@ export const TIEMPOS: Readonly<Record<string, number>> = {
   registrarPago_administracion: 45_000,
   cambiarFotoApp: 30_000,
   bcv: 60_000,
+  retirarUtilidadApp: 60_000,
 };
 
 /** The form of one request: `action` first, then the sender's fields, then `key` where it goes. */
