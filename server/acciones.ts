@@ -4,6 +4,7 @@ import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DIGITAL } from "./actions/digital";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_MENSAJES } from "./actions/mensajes";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
@@ -14,6 +15,7 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_AVISOS,
   ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
+  ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
   ...ACCIONES_DIGITAL,
   // One action, two forms: the digital sales carry `tipo` "streaming".

@@ -8,6 +8,7 @@ import type {
   DatosAvisos,
   DatosCuentas,
   DatosDinero,
+  DatosMensajes,
   FamiliaMontos,
   Favorito,
   Monto,
@@ -19,6 +20,7 @@ import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
 
 export type * from "./registros";
@@ -36,6 +38,8 @@ export interface Almacen {
   divisas: PreciosDivisas;
   /** The streaming accounts each seller has delivered, by account id. */
   entregadas: Record<string, CuentaEntregada[]>;
+  /** The conversations and the short messages their sends left pending. */
+  mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
 }
@@ -51,6 +55,7 @@ export function semilla(): Almacen {
     ventas: {},
     divisas: SEMILLA_DIVISAS,
     entregadas: {},
+    mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
   };
 }

@@ -6,7 +6,7 @@ import {
   type Entrada,
   en_pantalla,
   type Linea,
-  MENU_LATERAL,
+  menu_de,
   titulo_en,
   VENTANA_PERFIL,
   type Variante,
@@ -18,7 +18,9 @@ function esc(t: string): string {
 
 function enlace(e: Entrada, pantalla: string, clase: string): string {
   const attrs = [e.id ? `id="${esc(e.id)}"` : "", `class="${clase}"`];
-  if (e.llamada) {
+  if (e.inerte) {
+    // no target at all
+  } else if (e.llamada) {
     attrs.push(`href="#"`, `data-llamar="${esc(e.llamada)}"`);
     if (e.arg !== undefined) attrs.push(`data-arg="${esc(e.arg)}"`);
   } else {
@@ -47,7 +49,7 @@ function menu_lateral(pantalla: string): string {
     `<div class="fondo-menu" data-cerrar-menu></div>` +
     `<nav id="menu_lateral" class="menu-lateral" aria-label="Menú">` +
     `<div class="menu-marca">Velmora</div>` +
-    `<ul class="menu-lista">${MENU_LATERAL.map((l) => linea(l, pantalla)).join("")}</ul></nav>`
+    `<ul class="menu-lista">${menu_de(pantalla).map((l) => linea(l, pantalla)).join("")}</ul></nav>`
   );
 }
 
