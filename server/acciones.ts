@@ -4,7 +4,9 @@ import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DIGITAL } from "./actions/digital";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_INFORMES } from "./actions/informes";
 import { ACCIONES_MENSAJES } from "./actions/mensajes";
+import { ACCIONES_RED } from "./actions/red";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
@@ -17,6 +19,8 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_FAVORITOS,
   ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
+  ...ACCIONES_RED,
+  ...ACCIONES_INFORMES,
   ...ACCIONES_DIGITAL,
   // One action, two forms: the digital sales carry `tipo` "streaming".
   recarga: (campos, ctx) => (campos.get("tipo") === "streaming" ? ACCIONES_DIGITAL.recarga : ACCIONES_VENTAS.recarga!)(campos, ctx),

@@ -9,8 +9,10 @@ import type {
   DatosCuentas,
   DatosDinero,
   DatosMensajes,
+  DatosRed,
   FamiliaMontos,
   Favorito,
+  FlyerGuardado,
   Monto,
   VentaRegistrada,
 } from "./registros";
@@ -20,8 +22,10 @@ import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
+import { SEMILLA_RED } from "./seed/red";
 
 export type * from "./registros";
 
@@ -42,6 +46,10 @@ export interface Almacen {
   mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** What the distributors' networks add to their users' accounts. */
+  red: DatosRed;
+  /** The advertising flyers the service publishes, oldest first. */
+  publicidad: FlyerGuardado[];
 }
 
 /** The seeds as the server starts with them. */
@@ -52,11 +60,13 @@ export function semilla(): Almacen {
     favoritos: SEMILLA_FAVORITOS,
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
-    ventas: {},
+    ventas: SEMILLA_VENTAS,
     divisas: SEMILLA_DIVISAS,
     entregadas: {},
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
+    red: SEMILLA_RED,
+    publicidad: SEMILLA_PUBLICIDAD,
   };
 }
 

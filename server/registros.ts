@@ -138,7 +138,8 @@ export interface VentaRegistrada {
   id: string;
   requerimiento: string;
   numero: string;
-  estado: "Aprobado" | "Rechazado";
+  /** "Aprobado", "Rechazado", or a text of a sale still running. */
+  estado: "Aprobado" | "Rechazado" | "En proceso";
   codigo_aprobacion: string;
   observaciones: string;
   costo: string;
@@ -184,6 +185,33 @@ export interface DatosDinero {
   /** Each account's movements, by account id, oldest first. */
   movimientos: Record<string, Movimiento[]>;
   siguiente_movimiento: number;
+}
+
+// ---- Reseller network -----------------------------------------------------------------------
+
+/** What the network adds to an account. */
+export interface DatosUsuario {
+  /** "activo", "inactivo" or "" (unknown). */
+  estatus_tiempo: string;
+  /** "1": the user has its own percentage. */
+  individual: "0" | "1";
+  fecha_registro: string;
+  fecha_movimiento: string;
+}
+
+export interface DatosRed {
+  /** By account id. */
+  usuarios: Record<string, DatosUsuario>;
+}
+
+// ---- Reports --------------------------------------------------------------------------------
+
+/** An advertising flyer. `imagen` is a path of the served screens ("/images/x.png"); the
+ *  dispatcher answers it as an address on its own origin. */
+export interface FlyerGuardado {
+  imagen: string;
+  fecha: string;
+  observaciones: string;
 }
 
 /** A streaming account delivered to a seller's customer: the service code, the approval number
