@@ -3,6 +3,7 @@ import { ACCIONES_ASISTENTE } from "./actions/asistente";
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_BANCOS } from "./actions/bancos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
+import { ACCIONES_DIGITAL } from "./actions/digital";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
 import { ACCIONES_INFORMES } from "./actions/informes";
@@ -24,4 +25,7 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_RED,
   ...ACCIONES_INFORMES,
   ...ACCIONES_ASISTENTE,
+  ...ACCIONES_DIGITAL,
+  // One action, two forms: the digital sales carry `tipo` "streaming".
+  recarga: (campos, ctx) => (campos.get("tipo") === "streaming" ? ACCIONES_DIGITAL.recarga : ACCIONES_VENTAS.recarga!)(campos, ctx),
 };

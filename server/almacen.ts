@@ -1,9 +1,11 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
+import type { PreciosDivisas } from "../src/base/contratos/servicios_digitales";
 import type {
   Clientes,
   DatosAsistente,
+  CuentaEntregada,
   DatosAvisos,
   DatosBancos,
   DatosCuentas,
@@ -22,6 +24,7 @@ import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
+import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
 import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
@@ -39,6 +42,10 @@ export interface Almacen {
   montos: Record<FamiliaMontos, Monto[]>;
   /** The sales of every account, by account id. */
   ventas: Record<string, VentaRegistrada[]>;
+  /** The dollar price list of the digital products. */
+  divisas: PreciosDivisas;
+  /** The streaming accounts each seller has delivered, by account id. */
+  entregadas: Record<string, CuentaEntregada[]>;
   /** The conversations and the short messages their sends left pending. */
   mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
@@ -62,6 +69,8 @@ export function semilla(): Almacen {
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
     ventas: SEMILLA_VENTAS,
+    divisas: SEMILLA_DIVISAS,
+    entregadas: {},
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
     bancos: SEMILLA_BANCOS,

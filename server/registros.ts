@@ -257,3 +257,12 @@ export interface FlyerGuardado {
   fecha: string;
   observaciones: string;
 }
+
+/** A streaming account delivered to a seller's customer: the service code, the approval number
+ *  that renews it, and its sign-in. */
+export interface CuentaEntregada {
+  codigo: string;
+  aprobacion: string;
+  usuario: string;
+  clave: string;
+}

@@ -55,6 +55,7 @@ export const TIEMPOS: Readonly<Record<string, number>> = {
   registrarPago_administracion: 45_000,
   registrar_cuentas_bancarias_app: 60_000,
   cambiarFotoApp: 30_000,
+  bcv: 60_000,
   retirarUtilidadApp: 60_000,
 };
 
