@@ -1,6 +1,7 @@
 // Every action the dispatcher answers, one table per area merged into one.
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
+import { ACCIONES_DIGITAL } from "./actions/digital";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
 import { ACCIONES_MENSAJES } from "./actions/mensajes";
@@ -16,4 +17,7 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_FAVORITOS,
   ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
+  ...ACCIONES_DIGITAL,
+  // One action, two forms: the digital sales carry `tipo` "streaming".
+  recarga: (campos, ctx) => (campos.get("tipo") === "streaming" ? ACCIONES_DIGITAL.recarga : ACCIONES_VENTAS.recarga!)(campos, ctx),
 };

@@ -1,11 +1,24 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type { PreciosDivisas } from "../src/base/contratos/servicios_digitales";
+import type {
+  Clientes,
+  CuentaEntregada,
+  DatosAvisos,
+  DatosCuentas,
+  DatosDinero,
+  DatosMensajes,
+  FamiliaMontos,
+  Favorito,
+  Monto,
+  VentaRegistrada,
+} from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
+import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
@@ -23,6 +36,10 @@ export interface Almacen {
   ventas: Record<string, VentaRegistrada[]>;
   /** The conversations and the short messages their sends left pending. */
   mensajes: DatosMensajes;
+  /** The dollar price list of the digital products. */
+  divisas: PreciosDivisas;
+  /** The streaming accounts each seller has delivered, by account id. */
+  entregadas: Record<string, CuentaEntregada[]>;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
 }
@@ -37,6 +54,8 @@ export function semilla(): Almacen {
     montos: SEMILLA_MONTOS,
     ventas: {},
     mensajes: SEMILLA_MENSAJES,
+    divisas: SEMILLA_DIVISAS,
+    entregadas: {},
     dinero: SEMILLA_DINERO,
   };
 }

@@ -185,3 +185,12 @@ export interface DatosDinero {
   movimientos: Record<string, Movimiento[]>;
   siguiente_movimiento: number;
 }
+
+/** A streaming account delivered to a seller's customer: the service code, the approval number
+ *  that renews it, and its sign-in. */
+export interface CuentaEntregada {
+  codigo: string;
+  aprobacion: string;
+  usuario: string;
+  clave: string;
+}

@@ -3,6 +3,7 @@ interface ImportMetaEnv {
   readonly VELMORA_URL_SERVIDOR?: string;
   readonly VELMORA_BASE_FOTOS?: string;
   readonly VELMORA_WEB?: string;
+  readonly VELMORA_CARPETA_IMAGENES?: string;
   readonly VELMORA_CANAL_WHATSAPP?: string;
   readonly VELMORA_WHATSAPP_SOPORTE?: string;
   readonly VELMORA_WHATSAPP_VENTAS?: string;

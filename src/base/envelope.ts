@@ -52,6 +52,7 @@ export const TIEMPOS: Readonly<Record<string, number>> = {
   registrarPago: 45_000,
   registrarPago_administracion: 45_000,
   cambiarFotoApp: 30_000,
+  bcv: 60_000,
   retirarUtilidadApp: 60_000,
 };
 

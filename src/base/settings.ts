@@ -9,6 +9,11 @@ function ajuste(nombre: NombreAjuste): string {
   return valor_ajuste(nombre, env);
 }
 
+/** The picture folder's own variable, or the web address's `recargas/main/images`. */
+function carpeta_imagenes(): string {
+  return ajuste("carpeta_imagenes") || `${ajuste("web_servicio")}recargas/main/images`;
+}
+
 export const ajustes = {
   /** Full address of the single request endpoint. */
   url_servidor: /* @__PURE__ */ ajuste("url_servidor"),
@@ -16,6 +21,8 @@ export const ajustes = {
   base_fotos: /* @__PURE__ */ ajuste("base_fotos"),
   /** The service's web address (invitation links, "Web Velmora"). */
   web_servicio: /* @__PURE__ */ ajuste("web_servicio"),
+  /** The server's picture folder that the rate fragment names (mapped to the local `images`). */
+  carpeta_imagenes: /* @__PURE__ */ carpeta_imagenes(),
   /** The service's WhatsApp channel. */
   canal_whatsapp: /* @__PURE__ */ ajuste("canal_whatsapp"),
   /** WhatsApp contact number of the support (digits, with country code). */

@@ -30,6 +30,8 @@ export const AJUSTES_CONSTRUIDOS = {
   nombre_presidenta: { variable: "VELMORA_NOMBRE_PRESIDENTA", defecto: "Marisol Andrade", demo: true, release: false },
   enlace_descarga_app: { variable: "VELMORA_ENLACE_APP", defecto: "http://127.0.0.1:8787/velmora.apk", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
+  /** Empty: the service's web address followed by `recargas/main/images`. */
+  carpeta_imagenes: { variable: "VELMORA_CARPETA_IMAGENES", defecto: "", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;
 
 export type NombreAjuste = keyof typeof AJUSTES_CONSTRUIDOS;

@@ -1,4 +1,5 @@
 // Contracts of the operator sales.
+import type { PeticionRecargaStreaming } from "./servicios_digitales";
 
 /** The operator sale. `tipo` is the product's code; the device key goes with it. */
 export interface PeticionRecarga {
@@ -19,6 +20,9 @@ export interface RecargaHecha {
   frecuentes: string;
   /** The new balance line, "Saldo: … Bs". */
   credito_nuevo: string;
+  /** The delivered PIN and its region (PIN products). */
+  pin?: string;
+  region?: string;
 }
 
 /** A sale that was refused: any other `alerta`, with the reason. */
@@ -33,7 +37,7 @@ export type RespuestaRecarga = RecargaHecha | RecargaRechazada;
 
 declare module "./index" {
   interface Acciones {
-    recarga: { peticion: PeticionRecarga; respuesta: RespuestaRecarga };
+    recarga: { peticion: PeticionRecarga | PeticionRecargaStreaming; respuesta: RespuestaRecarga };
   }
 }
 

@@ -5,6 +5,7 @@ import "./marco.css";
 import { definir, definir_todas } from "../../base/registro";
 import { sin_internet_completo } from "../../base/sin_internet";
 import { definir_mensajitos } from "../../messaging/mensajitos";
+import { ver_tasa_bcv } from "../../digital/tasa";
 import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
 // The profit withdrawal opens over every main screen from the distributor's menu.
@@ -39,7 +40,10 @@ export type FormaSinInternet = "completa" | "imagen";
  *  definitions. */
 export function iniciar_pantalla_con_marco(forma: FormaSinInternet = "completa"): void {
   iniciar_pagina_base();
-  if (forma === "completa") definir("sin_internet", sin_internet_completo);
+  if (forma === "completa") {
+    definir("sin_internet", sin_internet_completo);
+    definir("ver_tasa_bcv", () => void ver_tasa_bcv());
+  }
   definir_todas({
     CanalWhatsApp,
     web_velmora,
