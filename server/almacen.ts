@@ -7,6 +7,7 @@ import type {
   CuentaEntregada,
   DatosAvisos,
   DatosCuentas,
+  DatosDigitales,
   DatosDinero,
   DatosMensajes,
   FamiliaMontos,
@@ -17,6 +18,7 @@ import type {
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
+import { SEMILLA_DIGITALES } from "./seed/digitales";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
@@ -40,6 +42,8 @@ export interface Almacen {
   divisas: PreciosDivisas;
   /** The streaming accounts each seller has delivered, by account id. */
   entregadas: Record<string, CuentaEntregada[]>;
+  /** MagisTV users, PINs sold and Free Fire players. */
+  digitales: DatosDigitales;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
 }
@@ -56,6 +60,7 @@ export function semilla(): Almacen {
     mensajes: SEMILLA_MENSAJES,
     divisas: SEMILLA_DIVISAS,
     entregadas: {},
+    digitales: SEMILLA_DIGITALES,
     dinero: SEMILLA_DINERO,
   };
 }

@@ -194,3 +194,24 @@ export interface CuentaEntregada {
   usuario: string;
   clave: string;
 }
+
+/** A MagisTV customer user: its password and the months it has left. */
+export interface UsuarioMagis {
+  clave: string;
+  meses: number;
+}
+
+/** A PIN the stand-in sold: its product, the seller's account and whether it was redeemed. */
+export interface PinVendido {
+  producto: string;
+  id_cuenta: string;
+  canjeado: boolean;
+}
+
+/** The MagisTV users, the PINs sold and the Free Fire players (id → nickname). */
+export interface DatosDigitales {
+  usuarios_magistv: Record<string, UsuarioMagis>;
+  pines: Record<string, PinVendido>;
+  siguiente_pin: number;
+  jugadores: Record<string, string>;
+}

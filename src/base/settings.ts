@@ -47,6 +47,10 @@ export const ajustes = {
   enlace_descarga_app: /* @__PURE__ */ ajuste("enlace_descarga_app"),
   /** Distributor code that the self-registration uses by default. */
   codigo_distribuidor_defecto: /* @__PURE__ */ ajuste("codigo_distribuidor_defecto"),
+  /** The sign-up pages that the PIN dialogs' promotion boxes link to. */
+  enlace_netflix: /* @__PURE__ */ ajuste("enlace_netflix"),
+  enlace_spotify: /* @__PURE__ */ ajuste("enlace_spotify"),
+  enlace_crunchyroll: /* @__PURE__ */ ajuste("enlace_crunchyroll"),
 } as const;
 
 export type Ajustes = typeof ajustes;

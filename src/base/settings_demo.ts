@@ -30,6 +30,9 @@ export const AJUSTES_CONSTRUIDOS = {
   nombre_presidenta: { variable: "VELMORA_NOMBRE_PRESIDENTA", defecto: "Marisol Andrade", demo: true, release: false },
   enlace_descarga_app: { variable: "VELMORA_ENLACE_APP", defecto: "http://127.0.0.1:8787/velmora.apk", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
+  enlace_netflix: { variable: "VELMORA_ENLACE_NETFLIX", defecto: "https://www.netflix.com/", demo: false, release: false },
+  enlace_spotify: { variable: "VELMORA_ENLACE_SPOTIFY", defecto: "https://www.spotify.com/premium/", demo: false, release: false },
+  enlace_crunchyroll: { variable: "VELMORA_ENLACE_CRUNCHYROLL", defecto: "https://www.crunchyroll.com/freetrial", demo: false, release: false },
   /** Empty: the service's web address followed by `recargas/main/images`. */
   carpeta_imagenes: { variable: "VELMORA_CARPETA_IMAGENES", defecto: "", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;
