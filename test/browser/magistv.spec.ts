@@ -48,7 +48,8 @@ test.describe("the MagisTV dialog", () => {
     await sin_violaciones_graves(page);
   });
 
-  const CASOS = [
+  type Paso = readonly [string, (page: Page) => Promise<unknown>];
+  const CASOS: readonly { tipo: string; faltas: readonly Paso[]; paquete: string; lineas: string[]; campos: Record<string, string> }[] = [
     {
       tipo: "1",
       faltas: [
@@ -77,7 +78,7 @@ test.describe("the MagisTV dialog", () => {
       lineas: ["Tipo de paquete: Créditos al mayor", "Plan: PLAN PLATA $200 50 CRÉDITOS $4 por cada Crédito"],
       campos: { login_usuario: "Paquetes_pr_grupo", login_clave: "Paquetes_pr grupo", paquete: "C50", tipo_paquete: "reseller" },
     },
-  ] as const satisfies readonly { faltas: readonly (readonly [string, (page: Page) => Promise<void>])[] }[];
+  ];
 
   for (const c of CASOS) {
     test(`type ${c.tipo}: fields, checks in order, confirmation and the exact request`, async ({ page, despacho }) => {
