@@ -79,7 +79,12 @@ export interface ProductoDigital {
 /** Reads a sale's reply as the operator sales do, with the PIN products' `pin` and `region`. */
 export function leer_recarga(valor: unknown): RespuestaRecarga | null {
   const r = leer_respuesta_recarga(valor);
-  if (!r || !recarga_hecha(r) || !es_registro(valor)) return r;
+  if (!r || !es_registro(valor)) return r;
+  if (!recarga_hecha(r)) {
+    // A refusal may carry the balance too (a product that writes it before the outcome).
+    const credito_nuevo = campo_texto(valor, "credito_nuevo");
+    return credito_nuevo === undefined ? r : { ...r, credito_nuevo };
+  }
   const pin = campo_texto(valor, "pin");
   const region = campo_texto(valor, "region");
   return { ...r, ...(pin === undefined ? {} : { pin }), ...(region === undefined ? {} : { region }) };
