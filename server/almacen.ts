@@ -10,6 +10,7 @@ import type {
   DatosDigitales,
   DatosDinero,
   DatosMensajes,
+  DatosRed,
   FamiliaMontos,
   Favorito,
   Monto,
@@ -24,6 +25,7 @@ import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
+import { SEMILLA_RED } from "./seed/red";
 
 export type * from "./registros";
 
@@ -46,6 +48,8 @@ export interface Almacen {
   digitales: DatosDigitales;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** What the distributors' networks add to their users' accounts. */
+  red: DatosRed;
 }
 
 /** The seeds as the server starts with them. */
@@ -62,6 +66,7 @@ export function semilla(): Almacen {
     entregadas: {},
     digitales: SEMILLA_DIGITALES,
     dinero: SEMILLA_DINERO,
+    red: SEMILLA_RED,
   };
 }
 
