@@ -4,8 +4,8 @@ import { iniciar_pagina_base } from "../../base/arranque_base";
 import "./marco.css";
 import { definir, definir_todas } from "../../base/registro";
 import { sin_internet_completo } from "../../base/sin_internet";
-import { definir_mensajitos } from "../../messaging/mensajitos";
 import { ver_tasa_bcv } from "../../digital/tasa";
+import { definir_mensajitos } from "../../messaging/mensajitos";
 import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
 // The profit withdrawal opens over every main screen from the distributor's menu.
