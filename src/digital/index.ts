@@ -14,6 +14,7 @@ import {
   validacion_pin_freefire,
 } from "./freefire";
 import { enviar_magistv, magistv, seleccionarTipoPaquete, validacion_magistv } from "./magistv";
+import { montos_magistv } from "./montos_magistv";
 import { enviar_patria, patria, validacion_patria } from "./patria";
 import { definir_pines } from "./pines";
 import { Striming } from "./menu";
@@ -28,6 +29,7 @@ definir_todas({
   seleccionarTipoPaquete,
   validacion_magistv,
   enviar_magistv,
+  montos_magistv,
   pin_freefire,
   actualizarJugador,
   validacion_pin_freefire,

@@ -21,6 +21,7 @@ declare module "../base/registro" {
     actualizarModo(): void;
     montos_divisas(tipo: string): void;
     seleccionarTipoPaquete(): void;
+    montos_magistv(tipo: string): void;
     validacion_magistv(): void;
     enviar_magistv(tipoPaquete?: string, login_usuario?: string, login_clave?: string, paquete?: string): void;
     validacion_pin_netflix(): void;

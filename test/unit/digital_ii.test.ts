@@ -3,6 +3,7 @@ import { ACCIONES } from "../../server/acciones";
 import { type Almacen, crear_almacen } from "../../server/almacen";
 import { cuenta_por_id, vincular_equipo } from "../../server/cuentas";
 import { azar_entero, type Fuente, generar_usuario, plan_confirmacion, plan_ticket } from "../../src/digital/datos_magistv";
+import { lineas_magis } from "../../src/digital/montos_magistv";
 import { contexto } from "./servidor_prueba";
 
 /** The seeded seller (id 3) with `credito` on key K1. */
@@ -156,5 +157,16 @@ describe("PINs, Free Fire and Patria on the simulated dispatcher", () => {
     expect(pedir(a, patria)).toMatchObject({ alerta: "green", credito_nuevo: "Saldo: 300,00 Bs" });
     expect(pedir(a, { ...patria, monto: "900" })).toMatchObject({ alerta: "red", credito_nuevo: "Saldo: 300,00 Bs" });
     expect(a.dinero.movimientos["3"]?.at(-1)).toMatchObject({ dc: "Debito", monto: "200.00" });
+  });
+});
+
+describe("the older MagisTV plan rows", () => {
+  const fila = { paquete: "300", detalles: "3 meses", monto: "1234.5", monto_dolar: "27" };
+  it.each([
+    ["without the markup", false, [], ""],
+    ["with it", true, ["10 % Adicional", "Cobrar: 1357.95 Bs./ $ 37.20"], "36.5"],
+    ["with it but no rate", true, [], ""],
+  ])("%s", (_n, conCargo, cargo, divisa) => {
+    expect(lineas_magis(fila, conCargo, "10", divisa)).toEqual(["3 meses", "1.234,50 Bs.", "$ 27", "Detalles: 3 pantallas", ...cargo]);
   });
 });
