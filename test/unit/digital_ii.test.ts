@@ -52,15 +52,14 @@ describe("the automatic MagisTV user", () => {
   });
 
   it("keeps the format over many draws", () => {
+    const fuera: string[] = [];
     for (let n = 0; n < 2_000; n += 1) {
       const { usuario, clave } = generar_usuario();
-      expect(usuario).toMatch(/^[a-hj-km-z]{3}\d{4,5}$/);
       const numero = Number(usuario.slice(3));
-      expect(numero).toBeGreaterThanOrEqual(1_000);
-      expect(numero).toBeLessThanOrEqual(10_000);
-      expect(Number(clave)).toBeGreaterThanOrEqual(100_000);
-      expect(Number(clave)).toBeLessThanOrEqual(1_000_000);
+      const bien = /^[a-hj-km-z]{3}\d{4,5}$/.test(usuario) && numero >= 1_000 && numero <= 10_000 && Number(clave) >= 100_000 && Number(clave) <= 1_000_000;
+      if (!bien) fuera.push(`${usuario} ${clave}`);
     }
+    expect(fuera).toEqual([]);
   });
 
   it.each([
