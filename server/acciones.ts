@@ -4,6 +4,7 @@ import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DIGITAL } from "./actions/digital";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_INFORMES } from "./actions/informes";
 import { ACCIONES_MENSAJES } from "./actions/mensajes";
 import { ACCIONES_RED } from "./actions/red";
 import { ACCIONES_SESION } from "./actions/sesion";
@@ -19,6 +20,7 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
   ...ACCIONES_RED,
+  ...ACCIONES_INFORMES,
   ...ACCIONES_DIGITAL,
   // One action, three forms: the digital sales carry `tipo` "streaming", the Patria payment "patria".
   recarga: (campos, ctx) => (["streaming", "patria"].includes(campos.get("tipo") ?? "") ? ACCIONES_DIGITAL.recarga : ACCIONES_VENTAS.recarga!)(campos, ctx),

@@ -13,6 +13,7 @@ import type {
   DatosRed,
   FamiliaMontos,
   Favorito,
+  FlyerGuardado,
   Monto,
   VentaRegistrada,
 } from "./registros";
@@ -23,6 +24,7 @@ import { SEMILLA_DIGITALES } from "./seed/digitales";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
 import { SEMILLA_RED } from "./seed/red";
@@ -50,6 +52,8 @@ export interface Almacen {
   dinero: DatosDinero;
   /** What the distributors' networks add to their users' accounts. */
   red: DatosRed;
+  /** The advertising flyers the service publishes, oldest first. */
+  publicidad: FlyerGuardado[];
 }
 
 /** The seeds as the server starts with them. */
@@ -60,13 +64,14 @@ export function semilla(): Almacen {
     favoritos: SEMILLA_FAVORITOS,
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
-    ventas: {},
+    ventas: SEMILLA_VENTAS,
     mensajes: SEMILLA_MENSAJES,
     divisas: SEMILLA_DIVISAS,
     entregadas: {},
     digitales: SEMILLA_DIGITALES,
     dinero: SEMILLA_DINERO,
     red: SEMILLA_RED,
+    publicidad: SEMILLA_PUBLICIDAD,
   };
 }
 
