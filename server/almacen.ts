@@ -5,7 +5,9 @@ import type { PreciosDivisas } from "../src/base/contratos/servicios_digitales";
 import type {
   Clientes,
   CuentaEntregada,
+  DatosAsistente,
   DatosAvisos,
+  DatosBancos,
   DatosCuentas,
   DatosDigitales,
   DatosDinero,
@@ -17,7 +19,9 @@ import type {
   Monto,
   VentaRegistrada,
 } from "./registros";
+import { SEMILLA_ASISTENTE } from "./seed/asistente";
 import { SEMILLA_AVISOS } from "./seed/avisos";
+import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DIGITALES } from "./seed/digitales";
@@ -50,10 +54,14 @@ export interface Almacen {
   digitales: DatosDigitales;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** Bank accounts: the distributors' own and the platform's. */
+  bancos: DatosBancos;
   /** What the distributors' networks add to their users' accounts. */
   red: DatosRed;
   /** The advertising flyers the service publishes, oldest first. */
   publicidad: FlyerGuardado[];
+  /** The questions to the assistant and its answers. */
+  asistente: DatosAsistente;
 }
 
 /** The seeds as the server starts with them. */
@@ -70,8 +78,10 @@ export function semilla(): Almacen {
     entregadas: {},
     digitales: SEMILLA_DIGITALES,
     dinero: SEMILLA_DINERO,
+    bancos: SEMILLA_BANCOS,
     red: SEMILLA_RED,
     publicidad: SEMILLA_PUBLICIDAD,
+    asistente: SEMILLA_ASISTENTE,
   };
 }
 

@@ -149,6 +149,29 @@ export interface VentaRegistrada {
   monto: string;
 }
 
+// ---- Assistant ------------------------------------------------------------------------------
+
+/** One question to the assistant or one of its answers. */
+export interface FilaAsistente {
+  id: string;
+  texto: string;
+  /** "YYYY-MM-DD HH:MM:SS" by the server clock. */
+  fecha: string;
+  estado: string;
+  /** "0" is the assistant. */
+  id_emisor: string;
+  id_receptor: string;
+}
+
+export interface DatosAsistente {
+  /** The price of one question in bolívares; the dashboard's texts show it. */
+  precio: number;
+  /** The id the next row takes. */
+  siguiente: number;
+  /** Every account's rows, oldest first, by account id. */
+  filas: Record<string, FilaAsistente[]>;
+}
+
 // ---- Money ----------------------------------------------------------------------------------
 
 /** A payment report as the store keeps it: who sent it and to whom. */
@@ -215,6 +238,27 @@ export interface DatosDigitales {
   pines: Record<string, PinVendido>;
   siguiente_pin: number;
   jugadores: Record<string, string>;
+}
+
+// ---- Bank accounts --------------------------------------------------------------------------
+
+/** A bank account as the store keeps it (the fields its lists answer). */
+export interface CuentaBancaria {
+  id: string;
+  banco: string;
+  color: string;
+  tipo_cuenta: string;
+  num_cuenta: string;
+  nombre_apellido: string;
+  cedula: string;
+}
+
+export interface DatosBancos {
+  /** Each distributor's own accounts, by account id. */
+  propias: Record<string, CuentaBancaria[]>;
+  /** The platform's accounts, into which the express reports are paid. */
+  plataforma: CuentaBancaria[];
+  siguiente_cuenta: number;
 }
 
 // ---- Reseller network -----------------------------------------------------------------------

@@ -2,12 +2,23 @@
 import type { PeticionRecargaPatria, PeticionRecargaStreaming } from "./servicios_digitales";
 
 /** The operator sale. `tipo` is the product's code; the device key goes with it. */
-export interface PeticionRecarga {
+export interface PeticionRecargaProducto {
   tipo: string;
   numero: string;
   monto: string;
   modo: "app";
 }
+
+/** A question to the assistant, sold as the product "box": the question in `numero`, no amount
+ *  (the server charges its own price). */
+export interface PeticionRecargaBox {
+  tipo: "box";
+  numero: string;
+  modo: "app";
+  monto?: never;
+}
+
+export type PeticionRecarga = PeticionRecargaProducto | PeticionRecargaBox;
 
 /** A sale that was made. */
 export interface RecargaHecha {
