@@ -26,6 +26,6 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_INFORMES,
   ...ACCIONES_ASISTENTE,
   ...ACCIONES_DIGITAL,
-  // One action, two forms: the digital sales carry `tipo` "streaming".
-  recarga: (campos, ctx) => (campos.get("tipo") === "streaming" ? ACCIONES_DIGITAL.recarga : ACCIONES_VENTAS.recarga!)(campos, ctx),
+  // One action, three forms: the digital sales carry `tipo` "streaming", the Patria payment "patria".
+  recarga: (campos, ctx) => (["streaming", "patria"].includes(campos.get("tipo") ?? "") ? ACCIONES_DIGITAL.recarga : ACCIONES_VENTAS.recarga!)(campos, ctx),
 };

@@ -4,11 +4,12 @@
 import type { PreciosDivisas } from "../src/base/contratos/servicios_digitales";
 import type {
   Clientes,
-  DatosAsistente,
   CuentaEntregada,
+  DatosAsistente,
   DatosAvisos,
   DatosBancos,
   DatosCuentas,
+  DatosDigitales,
   DatosDinero,
   DatosMensajes,
   DatosRed,
@@ -23,6 +24,7 @@ import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
+import { SEMILLA_DIGITALES } from "./seed/digitales";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
@@ -42,12 +44,14 @@ export interface Almacen {
   montos: Record<FamiliaMontos, Monto[]>;
   /** The sales of every account, by account id. */
   ventas: Record<string, VentaRegistrada[]>;
+  /** The conversations and the short messages their sends left pending. */
+  mensajes: DatosMensajes;
   /** The dollar price list of the digital products. */
   divisas: PreciosDivisas;
   /** The streaming accounts each seller has delivered, by account id. */
   entregadas: Record<string, CuentaEntregada[]>;
-  /** The conversations and the short messages their sends left pending. */
-  mensajes: DatosMensajes;
+  /** MagisTV users, PINs sold and Free Fire players. */
+  digitales: DatosDigitales;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
   /** Bank accounts: the distributors' own and the platform's. */
@@ -69,9 +73,10 @@ export function semilla(): Almacen {
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
     ventas: SEMILLA_VENTAS,
+    mensajes: SEMILLA_MENSAJES,
     divisas: SEMILLA_DIVISAS,
     entregadas: {},
-    mensajes: SEMILLA_MENSAJES,
+    digitales: SEMILLA_DIGITALES,
     dinero: SEMILLA_DINERO,
     bancos: SEMILLA_BANCOS,
     red: SEMILLA_RED,

@@ -210,6 +210,36 @@ export interface DatosDinero {
   siguiente_movimiento: number;
 }
 
+/** A streaming account delivered to a seller's customer: the service code, the approval number
+ *  that renews it, and its sign-in. */
+export interface CuentaEntregada {
+  codigo: string;
+  aprobacion: string;
+  usuario: string;
+  clave: string;
+}
+
+/** A MagisTV customer user: its password and the months it has left. */
+export interface UsuarioMagis {
+  clave: string;
+  meses: number;
+}
+
+/** A PIN the stand-in sold: its product, the seller's account and whether it was redeemed. */
+export interface PinVendido {
+  producto: string;
+  id_cuenta: string;
+  canjeado: boolean;
+}
+
+/** The MagisTV users, the PINs sold and the Free Fire players (id → nickname). */
+export interface DatosDigitales {
+  usuarios_magistv: Record<string, UsuarioMagis>;
+  pines: Record<string, PinVendido>;
+  siguiente_pin: number;
+  jugadores: Record<string, string>;
+}
+
 // ---- Bank accounts --------------------------------------------------------------------------
 
 /** A bank account as the store keeps it (the fields its lists answer). */
@@ -256,13 +286,4 @@ export interface FlyerGuardado {
   imagen: string;
   fecha: string;
   observaciones: string;
-}
-
-/** A streaming account delivered to a seller's customer: the service code, the approval number
- *  that renews it, and its sign-in. */
-export interface CuentaEntregada {
-  codigo: string;
-  aprobacion: string;
-  usuario: string;
-  clave: string;
 }

@@ -54,6 +54,10 @@ export const ajustes = {
   id_manual_distribuidor: /* @__PURE__ */ ajuste("id_manual_distribuidor"),
   /** Distributor code that the self-registration uses by default. */
   codigo_distribuidor_defecto: /* @__PURE__ */ ajuste("codigo_distribuidor_defecto"),
+  /** The sign-up pages that the PIN dialogs' promotion boxes link to. */
+  enlace_netflix: /* @__PURE__ */ ajuste("enlace_netflix"),
+  enlace_spotify: /* @__PURE__ */ ajuste("enlace_spotify"),
+  enlace_crunchyroll: /* @__PURE__ */ ajuste("enlace_crunchyroll"),
 } as const;
 
 export type Ajustes = typeof ajustes;

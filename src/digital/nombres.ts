@@ -20,5 +20,25 @@ declare module "../base/registro" {
     Striming(): void;
     actualizarModo(): void;
     montos_divisas(tipo: string): void;
+    seleccionarTipoPaquete(): void;
+    montos_magistv(tipo: string): void;
+    validacion_magistv(): void;
+    enviar_magistv(tipoPaquete?: string, login_usuario?: string, login_clave?: string, paquete?: string): void;
+    validacion_pin_netflix(): void;
+    validacion_pin_spotify(): void;
+    validacion_pin_crunchyroll(): void;
+    enviar_pin_netflix(paquete?: string): void;
+    enviar_pin_spotify(paquete?: string): void;
+    enviar_pin_crunchyroll(paquete?: string): void;
+    actualizarJugador(): void;
+    validacion_pin_freefire(): void;
+    enviar_pin_freefire(tipo?: string, paquete?: string, id_jugador?: string): void;
+    ValidadfreeFire(id: string): void;
+    canje_freefire(idJugador?: string, pinSecreto?: string): void;
+    validacion_canje_freefire(): void;
+    enviar_canje_freefire(pin?: string, id_jugador?: string): void;
+    patria(): void;
+    validacion_patria(): void;
+    enviar_patria(numero?: string, monto?: string, tipo_cedula?: string, cedula?: string): void;
   }
 }

@@ -5,6 +5,7 @@
 import { audios, tabla_sonidos } from "../base/bridge";
 import { enviar_captar } from "../base/archivos";
 import type { RespuestaRecarga } from "../base/contratos/ventas";
+import type { CamposPeticion } from "../base/envelope";
 import { alerta_texto } from "../base/dialogos";
 import { $id, h } from "../base/h";
 import { icono } from "../base/iconos";
@@ -16,7 +17,7 @@ import { mostrar_incierto, vender } from "../sales/nucleo";
 import { leer_respuesta_recarga, recarga_hecha } from "../sales/respuesta_recarga";
 import { mostrar_resultado } from "../sales/resultados";
 import { realTime } from "../shell/cuenta";
-import { linea_informacion } from "../shell/informacion";
+import { escribir_informacion, linea_informacion } from "../shell/informacion";
 
 const NBSP = "\u00a0";
 export const ERROR_CONEXION = "Error en la conexion";
@@ -26,7 +27,12 @@ export const SONIDO_RECHAZO = "./audios/girl/incorrecto.mp3";
 export type FilaFija = { etiqueta: string } & ({ campo: "aprobacion" | "id" | "pin" | "region" } | { texto: string });
 
 /** What follows the billing row of a ticket, in order. */
-export type PiezaTicket = { kind: "filas_servidor" } | { kind: "fija"; fila: FilaFija } | { kind: "aviso"; politica: string };
+export type PiezaTicket =
+  | { kind: "filas_servidor" }
+  | { kind: "fija"; fila: FilaFija }
+  | { kind: "aviso"; politica: string }
+  /** A row the product builds itself from the reply. */
+  | { kind: "propia"; crear: (v: RespuestaRecarga) => Node };
 
 /** What one digital product fixes for the chain. */
 export interface ProductoDigital {
@@ -49,13 +55,20 @@ export interface ProductoDigital {
   facturacion: string | null;
   cuerpo: readonly PiezaTicket[];
   /** Share and "Continuar"; "Canjear" and "Continuar"; or only "OK". */
-  botones: { kind: "compartir" } | { kind: "canjear"; alCanjear: (r: RespuestaRecarga) => void } | { kind: "ok" };
+  botones:
+    | { kind: "compartir" }
+    | { kind: "canjear"; alCanjear: (r: RespuestaRecarga) => void }
+    | { kind: "ok"; cerrarBoton?: boolean; clicFuera?: boolean };
+  /** A request of the product's own form in place of the streaming one. */
+  peticion?: CamposPeticion<"recarga">;
   /** The reason as the refusal dialog's body or its bold title; the failure sound as the file
    *  the page plays or as the bridge's sound 3. */
   rechazo: { forma: "cuerpo" | "titulo"; sonido: "archivo" | "puente" };
   extras: {
     /** A success line in the information line. */
     linea_exito?: string;
+    /** Under the success line, the reply's `mensaje`: as text or through the ticket rows' markup. */
+    mensaje_exito?: "texto" | "marcado";
     /** The header balance written before `alerta` is tested, and no balance toast. */
     saldo_antes?: boolean;
     /** A one-shot account refresh after any reply. */
@@ -66,7 +79,12 @@ export interface ProductoDigital {
 /** Reads a sale's reply as the operator sales do, with the PIN products' `pin` and `region`. */
 export function leer_recarga(valor: unknown): RespuestaRecarga | null {
   const r = leer_respuesta_recarga(valor);
-  if (!r || !recarga_hecha(r) || !es_registro(valor)) return r;
+  if (!r || !es_registro(valor)) return r;
+  if (!recarga_hecha(r)) {
+    // A refusal may carry the balance too (a product that writes it before the outcome).
+    const credito_nuevo = campo_texto(valor, "credito_nuevo");
+    return credito_nuevo === undefined ? r : { ...r, credito_nuevo };
+  }
   const pin = campo_texto(valor, "pin");
   const region = campo_texto(valor, "region");
   return { ...r, ...(pin === undefined ? {} : { pin }), ...(region === undefined ? {} : { region }) };
@@ -78,7 +96,7 @@ export function leer_recarga(valor: unknown): RespuestaRecarga | null {
 export async function enviar_digital(p: ProductoDigital): Promise<void> {
   const nota = p.recortar_nota ? p.nota.trim() : p.nota;
   const d = await vender(
-    {
+    p.peticion ?? {
       modo: "app",
       tipo: "streaming",
       tipo_streaming: p.tipo_streaming,
@@ -107,8 +125,8 @@ export async function enviar_digital(p: ProductoDigital): Promise<void> {
         alerta_texto(v.credito_nuevo.replace("Saldo", "Crédito actual"));
       }
       audios(tabla_sonidos.exito);
-      if (p.extras.linea_exito) linea_informacion(p.extras.linea_exito, "hecho");
       mostrar_resultado(() => ticket_digital(p, v), true);
+      if (p.extras.linea_exito) escribir_exito(p.extras.linea_exito, p.extras.mensaje_exito, v.mensaje);
     } else {
       linea_informacion(v.mensaje, "error");
       mostrar_resultado(() => rechazo_digital(p, v.mensaje));
@@ -125,6 +143,16 @@ function clave_en_curso(p: ProductoDigital, nota: string): string {
   const nueva = nota === "" || nota === "0";
   ventas_nuevas += 1;
   return nueva ? `nueva ${ventas_nuevas}` : `${p.login_usuario} ${nota}`;
+}
+
+function escribir_exito(linea: string, forma: "texto" | "marcado" | undefined, mensaje: string): void {
+  const titulo = h("b", { class: "informacion--hecho" }, linea);
+  if (!forma) {
+    escribir_informacion(titulo);
+    return;
+  }
+  const cuerpo = forma === "texto" ? mensaje : h("table", null, h("tbody", null, filtro_filas_ticket(mensaje)));
+  escribir_informacion(titulo, h("br"), h("b", { class: "informacion__mensaje" }, cuerpo));
 }
 
 function escribir_saldo(credito: string | undefined): void {
@@ -170,6 +198,7 @@ export function tabla_ticket(p: ProductoDigital, v: RespuestaRecarga): HTMLTable
   for (const pieza of p.cuerpo) {
     if (pieza.kind === "filas_servidor") cuerpo.append(filtro_filas_ticket(v.mensaje));
     else if (pieza.kind === "fija") cuerpo.append(fila(null, h("b", null, pieza.fila.etiqueta), `${NBSP}${valor_fijo(pieza.fila, v)}`));
+    else if (pieza.kind === "propia") cuerpo.append(pieza.crear(v));
     else {
       cuerpo.append(
         fila("ticket__centro", h("b", { class: "ticket-digital__aviso" }, "Aviso Importante"), h("br"), h("small", { class: "ticket-digital__politica" }, pieza.politica)),
@@ -194,8 +223,8 @@ function ticket_digital(p: ProductoDigital, v: RespuestaRecarga): Promise<unknow
     ancho: 400,
     contenido: tabla_ticket(p, v),
     confirmar: botones.kind === "ok" ? "OK" : "Continuar",
-    cerrarBoton: botones.kind !== "ok",
-    clicFuera: false,
+    cerrarBoton: botones.kind !== "ok" || botones.cerrarBoton === true,
+    clicFuera: botones.kind === "ok" && botones.clicFuera === true,
     extras,
     clase: "dialogo-digital",
   });

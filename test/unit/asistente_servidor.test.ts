@@ -24,8 +24,11 @@ function historial(a: Almacen, key = "K1") {
 }
 
 describe("the assistant in the simulated dispatcher", () => {
-  it("the one recarga of the dispatcher is the sales one, which hands box questions on", () => {
-    expect(ACCIONES.recarga).toBe(ACCIONES_VENTAS.recarga);
+  it("the dispatcher's one recarga hands box questions to the sales one", () => {
+    const campos = { action: "recarga", tipo: "box", numero: "2 + 2", modo: "app", key: "K1" };
+    expect(ACCIONES.recarga!(new URLSearchParams(campos), contexto(almacen(10)))).toEqual(
+      ACCIONES_VENTAS.recarga!(new URLSearchParams(campos), contexto(almacen(10))),
+    );
   });
 
   it("a question is charged at the price, recorded as a sale and answered; both rows kept for the day", () => {

@@ -3,6 +3,8 @@
 import { describe, expect, it } from "vitest";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { ListaVacia } from "../../src/base/contratos/dinero";
+import type { leer_canjefreeFire, leer_ValidadfreeFire } from "../../src/digital/freefire";
+import type { leer_recarga } from "../../src/digital/venta_digital";
 import type { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
 import type { leer_cuenta_banco } from "../../src/money/bancos";
 import type { leer_movimiento } from "../../src/money/movimientos";
@@ -45,6 +47,9 @@ describe("contracts", () => {
     expect(igual<ReturnType<typeof leer_retirarUtilidadApp>, Respuesta<"retirarUtilidadApp"> | null>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_pago_propio>, Fila<"historialPagos">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_pago_de_usuario>, Fila<"historialPagosUsuarios">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_recarga>, Respuesta<"recarga"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_ValidadfreeFire>, Respuesta<"ValidadfreeFire"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_canjefreeFire>, Respuesta<"canjefreeFire"> | null>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_movimiento>, Fila<"historialmovimientos">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_registrarPago>, Respuesta<"registrarPago"> | null>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_registrarPago>, Respuesta<"registrarPago_administracion"> | null>(true)).toBe(true);

@@ -75,7 +75,7 @@ describe("the streaming sale of the simulated dispatcher", () => {
 
   it("leaves the operator sales to their own area and other products unanswered", () => {
     const a = almacen(1000);
-    expect(vender(a, { tipo_streaming: "magistv" })).toBeNull();
+    expect(vender(a, { tipo_streaming: "desconocido" })).toBeNull();
     expect(ACCIONES_DIGITAL.recarga(new URLSearchParams({ tipo: "movilnet" }), contexto(a))).toBeNull();
   });
 

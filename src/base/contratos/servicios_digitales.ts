@@ -41,3 +41,32 @@ declare module "./index" {
     bcv: { peticion: Record<string, never>; respuesta: string };
   }
 }
+
+/** The Patria payment: a sale of its own form, to a phone number and identity card. */
+export interface PeticionRecargaPatria {
+  modo: "app";
+  tipo: "patria";
+  tipo_cedula: string;
+  cedula: string;
+  numero: string;
+  monto: string;
+}
+
+/** The Free Fire player lookup: `code` "true" when the id belongs to a player. */
+export interface RespuestaJugador {
+  code: string;
+  nickname: string;
+}
+
+/** The redeem of a Free Fire PIN: "green" with the ticket rows as markup, or the refusal text. */
+export interface RespuestaCanje {
+  alerta: string;
+  mensaje: string;
+}
+
+declare module "./index" {
+  interface Acciones {
+    ValidadfreeFire: { peticion: { id: string }; respuesta: RespuestaJugador };
+    canjefreeFire: { peticion: { pin: string; id: string }; respuesta: RespuestaCanje };
+  }
+}

@@ -1,5 +1,5 @@
 // Contracts of the operator sales.
-import type { PeticionRecargaStreaming } from "./servicios_digitales";
+import type { PeticionRecargaPatria, PeticionRecargaStreaming } from "./servicios_digitales";
 
 /** The operator sale. `tipo` is the product's code; the device key goes with it. */
 export interface PeticionRecargaProducto {
@@ -48,7 +48,7 @@ export type RespuestaRecarga = RecargaHecha | RecargaRechazada;
 
 declare module "./index" {
   interface Acciones {
-    recarga: { peticion: PeticionRecarga | PeticionRecargaStreaming; respuesta: RespuestaRecarga };
+    recarga: { peticion: PeticionRecarga | PeticionRecargaStreaming | PeticionRecargaPatria; respuesta: RespuestaRecarga };
   }
 }
 
