@@ -15,7 +15,10 @@ export type Accion = keyof Acciones;
 export type Peticion<A extends Accion> = Acciones[A] extends { peticion: infer P } ? P : never;
 export type Respuesta<A extends Accion> = Acciones[A] extends { respuesta: infer R } ? R : never;
 
+/** The names of the fields of any form of a request (an action may take more than one form). */
+type Claves<T> = T extends unknown ? keyof T : never;
+
 /** The fields a handler of the stand-in server may read of a request (the device key too). */
 export interface Campos<A extends Accion> {
-  get(nombre: (keyof Peticion<A> & string) | "key"): string | null;
+  get(nombre: (Claves<Peticion<A>> & string) | "key"): string | null;
 }

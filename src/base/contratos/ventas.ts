@@ -8,6 +8,24 @@ export interface PeticionRecarga {
   modo: "app";
 }
 
+/** The sale of bingo cards: the customer's phone, the number of cards and the data under which a
+ *  winning card's prize is paid. No amount: the server prices the cards. */
+export interface PeticionBingo {
+  tipo: "bingo";
+  /** The customer's phone. */
+  numero: string;
+  /** "1" to "10". */
+  cartones: string;
+  /** Bank code of the prize payment. */
+  banco: string;
+  /** "V", "E" or "J". */
+  tipo_cedula: string;
+  cedula: string;
+  /** Phone registered for the prize's mobile payment. */
+  telefono_pago: string;
+  modo: "app";
+}
+
 /** A sale that was made. */
 export interface RecargaHecha {
   alerta: "green";
@@ -33,6 +51,6 @@ export type RespuestaRecarga = RecargaHecha | RecargaRechazada;
 
 declare module "./index" {
   interface Acciones {
-    recarga: { peticion: PeticionRecarga; respuesta: RespuestaRecarga };
+    recarga: { peticion: PeticionRecarga | PeticionBingo; respuesta: RespuestaRecarga };
   }
 }
