@@ -3,7 +3,7 @@
 import type { Almacen } from "../almacen";
 import { bolivares, type Cuenta, cuenta_por_key } from "../cuentas";
 import type { Campos, Respuesta } from "../../src/base/contratos/index";
-import { BANCOS_BINGO, MAX_CARTONES, TIPOS_CEDULA } from "../../src/sales/bancos";
+import { BANCOS_BINGO, MAX_CARTONES, TIPOS_CEDULA } from "../../src/sales/tablas_bingo";
 import type { TablaAcciones, TablaTipada } from "../tipos";
 import { PRECIO_CARTON } from "./cuenta";
 import { favoritos_de } from "./favoritos";

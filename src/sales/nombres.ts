@@ -42,5 +42,22 @@ declare module "../base/registro" {
     /** "Servicios Cantv" and "Servicios Colombia". */
     cantv(): void;
     colombia2(): void;
+    /** The older screens' "Procesar" and their sender: number, amount and key on the one-product
+     *  screens (amount and key on `unica`), the six entries and the key on the bingo screen. */
+    validacion(): void;
+    enviar(...datos: string[]): void;
+    /** The older dialogs. */
+    movistartv(): void;
+    movistartv_frecuente(): void;
+    validacion_movistartv(): void;
+    enviar_movistartv(numero2?: string, monto2?: string): void;
+    globallink(): void;
+    validacion_globallink(): void;
+    enviar_globallink(numero2?: string, monto2?: string): void;
+    aba(): void;
+    /** The bingo dialog. */
+    bingo(): void;
+    validacion_bingo(): void;
+    enviar_bingo(...datos: string[]): void;
   }
 }

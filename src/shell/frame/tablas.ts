@@ -55,9 +55,9 @@ export const enlaces_menu: Readonly<Record<string, Destino>> = {
 };
 
 /** The kinds of frame a page can declare (`data-marco` on its body). */
-export type Variante = "inicio" | "principal" | "conversacion";
+export type Variante = "inicio" | "principal" | "conversacion" | "antigua";
 
-export const VARIANTES: readonly Variante[] = ["inicio", "principal", "conversacion"];
+export const VARIANTES: readonly Variante[] = ["inicio", "principal", "conversacion", "antigua"];
 
 const SIN_BOX = Object.keys(enlaces_menu).filter((id) => id !== "box");
 const ANTIGUAS = new Set(["bingo", "digitel", "inter", "movilnet", "movistar", "movistarTv", "simpleTv", "unica", "unicaM"]);
@@ -65,7 +65,10 @@ const ANTIGUAS = new Set(["bingo", "digitel", "inter", "movilnet", "movistar", "
 /** The entries that one screen writes: [element id, target]. */
 export function conjunto_enlaces(pantalla: string, variante: Variante): [string, Destino][] {
   if (ANTIGUAS.has(pantalla)) {
-    return ["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas"].map((id) => [id, enlaces_menu[id]!]);
+    const filas: [string, Destino][] = ["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas"].map((id) => [id, enlaces_menu[id]!]);
+    // The menu's "HOME" leads where the logo does.
+    filas.push(["inicioRecargas", enlaces_menu.inicio!]);
+    return filas;
   }
   if (variante === "inicio") return Object.entries(enlaces_menu);
   const filas: [string, Destino][] = SIN_BOX.map((id) => [id, enlaces_menu[id]!]);
@@ -144,6 +147,15 @@ export const MENU_LATERAL: readonly Linea[] = [
   { hueco: "Manuales" },
   { titulo: "Web Velmora", icono: "web", llamada: "web_velmora", sinEn: ["chat"] },
   { titulo: "Cerrar sesión", icono: "salir", llamada: "cerrar" },
+];
+
+/** The short side menu of the older one-product screens (frame variant "antigua"). */
+export const MENU_ANTIGUO: readonly Entrada[] = [
+  { id: "inicioRecargas", titulo: "HOME", icono: "casa" },
+  { id: "miCuenta", titulo: "Mi cuenta", icono: "usuario" },
+  { id: "registrarPago", titulo: "Registrar Pago", icono: "pagos" },
+  { id: "misPagos", titulo: "Pagos realizados", icono: "historial" },
+  { id: "misRecargas", titulo: "Mis recargas", icono: "recargas", marcado: "misRecargas" },
 ];
 
 /** The profile window, below the name line and "Mi ID". */

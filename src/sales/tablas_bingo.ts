@@ -1,7 +1,8 @@
-// The banks in which a bingo prize can be paid by mobile payment: the code is what the sale
-// sends and the dialog's confirmation shows, the label what the pickers show. Both bingo forms
-// and the stand-in server read this one table.
+// The tables of the bingo-card sale, read by both bingo forms (the dialog and the screen) and by
+// the stand-in server.
 
+/** A bank in which a prize can be paid by mobile payment: the code is what the sale sends and the
+ *  dialog's confirmation shows, the label what the pickers show. */
 export interface BancoBingo {
   codigo: string;
   etiqueta: string;
@@ -38,3 +39,19 @@ export const TIPOS_CEDULA: readonly string[] = ["V", "E", "J"];
 
 /** Most cards one sale takes. */
 export const MAX_CARTONES = 10;
+
+/** The six entries of both forms, in the order they are checked, with the alert for an empty one. */
+export const CHEQUEOS_BINGO = [
+  ["telefono_cliente", "Indique el número del cliente."],
+  ["cartones", "Seleccione la cantidad de cartones."],
+  ["banco", "Seleccione el Banco."],
+  ["tipo_cedula", "Seleccione el tipo de Cedula"],
+  ["cedula", "Indique la cedula"],
+  ["telefono_pago", "Indique el telefono del pago Movil."],
+] as const;
+
+/** The alert for the first empty entry, or null when all six hold a value. */
+export function primer_vacio(valores: readonly string[]): string | null {
+  const i = valores.findIndex((v) => v === "");
+  return i < 0 ? null : (CHEQUEOS_BINGO[i]?.[1] ?? null);
+}
