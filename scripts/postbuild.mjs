@@ -22,6 +22,8 @@ for (const pagina of paginas) {
   html = html
     .replace(m[0], "")
     .replace(/<link rel="modulepreload"[^>]*>\s*/g, "")
+    // a shared chunk the page names as a module of its own is inside the page script too
+    .replace(/<script type="module"[^>]*src="\.\/assets\/[^"]+"><\/script>\s*/g, "")
     .replace(/ crossorigin(?=[ >])/g, "")
     .replace("</head>", `<script defer src="./assets/${nombre}"></script>\n</head>`);
   writeFileSync(ruta, html);

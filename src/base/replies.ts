@@ -16,6 +16,14 @@ export function leer_resultado<T>(r: Resultado, leer: (valor: unknown) => T | nu
   return valor === null ? { kind: "ilegible" } : { kind: "ok", valor };
 }
 
+/** The listed fields of a flat reply as texts: a field present in the reply is kept (numbers and
+ *  booleans written out, anything else as ""), a field it leaves out stays absent. */
+export function campos_de_texto<C extends string>(registro: Registro, lista: readonly C[]): Partial<Record<C, string>> {
+  const salida: Partial<Record<C, string>> = {};
+  for (const c of lista) if (Object.hasOwn(registro, c)) salida[c] = texto(registro, c);
+  return salida;
+}
+
 /** A reply field that the server writes as text; numbers and booleans are taken as their text,
  *  anything else as absent. For the readers of the contracts. */
 export function campo_texto(registro: Registro, campo: string): string | undefined {

@@ -2,7 +2,7 @@
 // pages with the base bundle only show the picture-only form, the main screens the full one.
 import { h } from "./h";
 import { ir_con_key } from "./estado";
-import { dialogo_modal } from "./kits/dialogo_modal";
+import { dialogo_modal, type OpcionesDialogo } from "./kits/dialogo_modal";
 import { llamar } from "./registro";
 
 /** Translucent dark blue with the no-internet picture at its top left. */
@@ -41,20 +41,33 @@ export function sin_internet(): void {
   llamar("sin_internet");
 }
 
-/** The failure of a sale whose outcome is open: offers the top-up history. */
-export async function sin_internet_en_recarga(): Promise<void> {
-  const r = await dialogo_modal({
+/** A dialog of a money operation whose outcome is open: the server may or may not have done it,
+ *  so "Ver Mis Recargas!!!" opens the top-up history, where its state shows; "OK" only closes.
+ *  Resolves when the dialog closes. */
+async function ver_historial(o: OpcionesDialogo): Promise<void> {
+  const r = await dialogo_modal({ ...o, confirmar: "Ver Mis Recargas!!!", cancelar: "OK" });
+  if (r === "confirmado") ir_con_key("misRecargas");
+}
+
+/** The transport failure, time-out or unreadable reply of a sale. */
+export function sin_internet_en_recarga(): Promise<void> {
+  return ver_historial({
     titulo: cabecera_wifi(),
     contenido: texto_negrita(
       "Su conexión a internet ha fallado por favor verifique el estatus de esta última recarga en su historial de recargas",
     ),
-    confirmar: "Ver Mis Recargas!!!",
-    cancelar: "OK",
     fondo: FONDO_SIN_INTERNET,
     clase: CLASE_WIFI,
     fondoCaja: FONDO_WIFI,
   });
-  if (r === "confirmado") ir_con_key("misRecargas");
+}
+
+/** The empty reply of a money operation: "Error en la conexion", with the way to the history. */
+export function error_conexion_en_recarga(): Promise<void> {
+  return ver_historial({
+    contenido: h("b", { class: "texto-error-conexion" }, "Error en la conexion"),
+    etiqueta: "Error en la conexion",
+  });
 }
 
 /** Scrolls smoothly until the element's top is at the window's top. */

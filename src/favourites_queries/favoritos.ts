@@ -6,7 +6,8 @@ import { pantalla } from "../base/estado";
 import { $id, h, reemplazar } from "../base/h";
 import { cargando } from "../base/dialogos";
 import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
-import { type Registro, respuesta_alerta, respuesta_lista, texto } from "../base/replies";
+import type { Favorito } from "../base/contratos/favoritos";
+import { campos_de_texto, es_registro, leer_json, respuesta_alerta } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { elemento, valor_de } from "./dialogo";
 import { determinarGenero } from "./genero";
@@ -59,9 +60,19 @@ interface FilaFavorito extends OpcionPicker {
   telefono_cliente: string;
 }
 
-function fila_favorito(registro: Registro): FilaFavorito {
-  const telefono = texto(registro, "telefono_cliente");
-  return { value: telefono, telefono_cliente: telefono, nombre_cliente: texto(registro, "nombre_cliente") };
+/** Reads the favourites list: an array (entries that are no object skipped), null for none,
+ *  undefined for a body that is neither. */
+export function leer_ver_frecuente(valor: unknown): Favorito[] | null | undefined {
+  if (valor === null) return null;
+  if (!Array.isArray(valor)) return undefined;
+  return valor.filter(es_registro).map((r) => {
+    const c = campos_de_texto(r, ["telefono_cliente", "nombre_cliente"] as const);
+    return { telefono_cliente: c.telefono_cliente ?? "", nombre_cliente: c.nombre_cliente ?? "" };
+  });
+}
+
+function fila_favorito(f: Favorito): FilaFavorito {
+  return { value: f.telefono_cliente, ...f };
 }
 
 /** Rows for the picker: one per number, the first one kept. */
@@ -76,11 +87,14 @@ function filas_unicas(filas: readonly FilaFavorito[]): FilaFavorito[] {
 
 const FILA_VACIA: FilaFavorito = { value: "", telefono_cliente: "", nombre_cliente: TEXTO_SIN_FAVORITOS };
 
-function dibujar_fila(fila: FilaFavorito, popup: HTMLElement | null): HTMLElement {
+/** Draws a row of the picker built on `lista`, in the dialog whose box is `popup`. */
+function dibujar_fila(fila: FilaFavorito, lista: HTMLSelectElement, popup: HTMLElement | null): HTMLElement {
   const alias = fila.nombre_cliente;
   if (fila.telefono_cliente.trim() === "") {
+    // Only while this picker is still the number line: after the seller went back to free entry
+    // (and maybe typed a number), or opened another picker, there is nothing to fall back from.
     setTimeout(() => {
-      if (popup === null || dialogo_vivo(popup)) modo_no_frecuentes();
+      if (lista.isConnected && (popup === null || dialogo_vivo(popup))) modo_no_frecuentes();
     }, ESPERA_FILA_VACIA_MS);
     return h(
       "div",
@@ -154,14 +168,14 @@ export function ver_frecuentes(): void {
       sin_internet();
       return;
     }
-    const registros = r.kind === "empty" ? null : respuesta_lista(r.text);
+    const registros = r.kind === "empty" ? null : leer_ver_frecuente(leer_json(r.text));
     if (registros === undefined) return;
     picker_actual = crear_picker(lista, {
       opciones: registros === null ? [FILA_VACIA] : filas_unicas(registros.map(fila_favorito)),
       buscarEn: ["nombre_cliente", "telefono_cliente"],
       placeholder: "Buscar favorito",
       maxFilas: MAXIMO_FILAS,
-      fila: (f) => dibujar_fila(f, popup),
+      fila: (f) => dibujar_fila(f, lista, popup),
       elegido: (f) => document.createTextNode(f.nombre_cliente || f.telefono_cliente),
       alCambiar: elegir,
     });
@@ -236,9 +250,14 @@ function fila_tabla(etiqueta: HTMLElement | string, valor: HTMLElement | string)
 
 /** The ticket's star: offers to save the number just sold as a favourite of its type. */
 export function validarfrecuentes(tipo: string, numero: string): void {
+  void ofrecer_favorito(tipo, numero);
+}
+
+/** The offer of `validarfrecuentes`; resolves when it closes. */
+export function ofrecer_favorito(tipo: string, numero: string): Promise<void> {
   const [operadora, etiqueta] = datos_guardado(tipo);
   const alias = h("input", { id: "frecuente", name: "frecuente", type: "text", autocomplete: "off", class: "campo-alias" });
-  void dialogo_modal({
+  return dialogo_modal({
     icono: "question",
     ancho: 400,
     titulo: h("span", null, "Guardar cliente", h("br"), "Favorito ", icono_estrella(false), "?"),

@@ -6,6 +6,7 @@ export {
   guardarfrecuente,
   icono_estrella,
   modo_no_frecuentes,
+  ofrecer_favorito,
   procesareliminar_favorito,
   validarfrecuentes,
   ver_frecuentes,

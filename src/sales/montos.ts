@@ -6,7 +6,8 @@ import { $id, h } from "../base/h";
 import { campo_monto_libre } from "./monto_libre";
 import { dialogo_vivo, en_dialogo, popup_abierto } from "../base/kits/dialogo_modal";
 import { crear_picker } from "../base/kits/picker";
-import { type Registro, respuesta_lista, texto } from "../base/replies";
+import type { FilaMonto } from "../base/contratos/ventas";
+import { campos_de_texto, es_registro, leer_json } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { cobro, dos_decimales, forma_corta, leer_decimal } from "./cobro";
 
@@ -72,6 +73,17 @@ function bolivares_colombia(monto: string): string {
 
 type OpcionMonto = { value: string; colombia: string };
 
+/** Reads an amount list: an array (entries that are no object skipped), null for none,
+ *  undefined for a body that is neither. */
+export function leer_montos_app(valor: unknown): FilaMonto[] | null | undefined {
+  if (valor === null) return null;
+  if (!Array.isArray(valor)) return undefined;
+  return valor.filter(es_registro).map((r) => {
+    const c = campos_de_texto(r, ["monto", "monto_colombia"] as const);
+    return { monto: c.monto ?? "", monto_colombia: c.monto_colombia ?? "" };
+  });
+}
+
 async function pedir_lista(tipo: string, d: Destino, dibujar: (op: OpcionMonto) => string[]): Promise<void> {
   const r = await peticion_accion("montos_app", { tipo });
   if (!d.vivo()) return;
@@ -79,16 +91,16 @@ async function pedir_lista(tipo: string, d: Destino, dibujar: (op: OpcionMonto) 
     sin_internet();
     return;
   }
-  let filas: Registro[] | null = null;
+  let filas: FilaMonto[] | null = null;
   if (r.kind === "body") {
-    const lista = respuesta_lista(r.text);
+    const lista = leer_montos_app(leer_json(r.text));
     if (lista === undefined) return;
     filas = lista;
   }
   d.campo.replaceChildren();
   if (filas === null) return;
   crear_picker(d.campo, {
-    opciones: filas.map((f) => ({ value: texto(f, "monto"), colombia: texto(f, "monto_colombia") })),
+    opciones: filas.map((f) => ({ value: f.monto, colombia: f.monto_colombia })),
     buscarEn: ["value"],
     placeholder: "Buscar monto",
     maxFilas: 1_000,

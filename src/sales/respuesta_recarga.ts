@@ -1,38 +1,33 @@
 // The reply of a sale (`recarga`), read from whatever the body parsed to.
-import { es_registro, texto } from "../base/replies";
-
-export interface RespuestaRecarga {
-  /** "green" when the sale is done; any other text is a refusal. */
-  alerta: string;
-  /** The server's id of the sale record. */
-  id: string;
-  /** The reason of a refusal (or the content of a success in some sale forms). */
-  mensaje: string;
-  /** The operator's approval number, for the ticket. */
-  aprobacion: string;
-  /** "false": the number is not yet a favourite of this product; "true": it is. */
-  frecuentes: string;
-  /** The balance after the sale, as display text. */
-  credito_nuevo: string;
-  /** The delivered PIN code. */
-  pin: string;
-  /** The region of a delivered PIN. */
-  region: string;
-}
+import type { RecargaHecha, RecargaRechazada, RespuestaRecarga } from "../base/contratos/ventas";
+import { campo_texto, es_registro, texto } from "../base/replies";
 
 /** The sale reply, or null when the value tells no outcome: not an object, or an `alerta` that is
  *  missing or not a text. Such a reply may come from a server that made the sale, so it must never
- *  read as a refusal. Every other field reads as text ("" when missing). */
+ *  read as a refusal. The other fields read as text ("" when missing). */
 export function leer_respuesta_recarga(valor: unknown): RespuestaRecarga | null {
   if (!es_registro(valor) || typeof valor.alerta !== "string") return null;
+  const mensaje = texto(valor, "mensaje");
+  if (valor.alerta !== "green") {
+    const rechazo: RecargaRechazada = { alerta: valor.alerta, mensaje };
+    // A refusal may still carry the server's balance (and the id of the refused record).
+    const id = campo_texto(valor, "id");
+    const credito = campo_texto(valor, "credito_nuevo");
+    if (id !== undefined) rechazo.id = id;
+    if (credito !== undefined) rechazo.credito_nuevo = credito;
+    return rechazo;
+  }
   return {
-    alerta: valor.alerta,
+    alerta: "green",
     id: texto(valor, "id"),
-    mensaje: texto(valor, "mensaje"),
+    mensaje,
     aprobacion: texto(valor, "aprobacion"),
     frecuentes: texto(valor, "frecuentes"),
     credito_nuevo: texto(valor, "credito_nuevo"),
-    pin: texto(valor, "pin"),
-    region: texto(valor, "region"),
   };
+}
+
+/** Whether the sale was made: `alerta` is exactly "green". */
+export function recarga_hecha(r: RespuestaRecarga): r is RecargaHecha {
+  return r.alerta === "green";
 }

@@ -8,13 +8,17 @@ import { enviar_captar } from "../base/archivos";
 import { alerta_texto } from "../base/dialogos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
-import { type Registro, leer_registro, texto } from "../base/replies";
-import { sin_internet_en_recarga } from "../base/sin_internet";
-import { boton_estrella, icono_estrella, validarfrecuentes } from "../favourites_queries/index";
+import { leer_json } from "../base/replies";
+import { error_conexion_en_recarga, sin_internet_en_recarga } from "../base/sin_internet";
+import { boton_estrella, icono_estrella, ofrecer_favorito } from "../favourites_queries/index";
 import { definir, llamar } from "../base/registro";
 import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
+import { TEXTO_YA_EN_CURSO, uno_por_numero } from "./en_curso";
+import type { RecargaHecha } from "../base/contratos/ventas";
+import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
+import { mostrar_resultado } from "./resultados";
 import "./ventas.css";
 
 const NBSP = "\u00a0";
@@ -137,47 +141,53 @@ async function confirmar_venta(p: Producto, numero: string, monto: string): Prom
   if (r === "confirmado") llamar(p.enviar, numero, monto);
 }
 
-/** Sends the sale and handles its reply. The client never repeats it. */
+/** Sends the sale and handles its reply. The client never repeats it, and sends nothing while a
+ *  sale of the same product and number is in flight. */
 export async function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
-  aviso_procesando(PROCESANDO_MS);
-  const r = await peticion_accion("recarga", { tipo: p.tipo, numero, monto, modo: "app" });
+  const r = await uno_por_numero(p.tipo, numero, () => {
+    aviso_procesando(PROCESANDO_MS);
+    return peticion_accion("recarga", { tipo: p.tipo, numero, monto, modo: "app" });
+  });
+  if (r === null) {
+    void caja_mensaje(TEXTO_YA_EN_CURSO);
+    return;
+  }
   if (r.kind === "failure") {
-    void sin_internet_en_recarga();
+    mostrar_resultado(sin_internet_en_recarga);
     return;
   }
   if (r.kind === "empty") {
-    error_conexion();
+    // The server may have made the sale: the history tells.
+    mostrar_resultado(error_conexion_en_recarga);
   } else {
-    const registro = leer_registro(r.text);
-    // A body that is no reply object leaves the sale's outcome unknown: the history tells.
-    if (!registro) void sin_internet_en_recarga();
-    else if (texto(registro, "alerta") === "green") venta_hecha(p, numero, monto, registro);
-    else void venta_rechazada(p, numero, texto(registro, "mensaje"));
+    const respuesta = leer_respuesta_recarga(leer_json(r.text));
+    // A body without a readable outcome leaves it unknown, as a failure does.
+    if (!respuesta) mostrar_resultado(sin_internet_en_recarga);
+    else if (recarga_hecha(respuesta)) venta_hecha(p, numero, monto, respuesta);
+    else venta_rechazada(p, numero, respuesta.mensaje);
   }
   if (p.refrescar) void realTime();
 }
 
-function error_conexion(): void {
-  void dialogo_modal({ contenido: h("b", { class: "venta-error" }, "Error en la conexion"), etiqueta: "Error en la conexion" });
-}
-
-function venta_hecha(p: Producto, numero: string, monto: string, registro: Registro): void {
-  const credito = texto(registro, "credito_nuevo");
+function venta_hecha(p: Producto, numero: string, monto: string, respuesta: RecargaHecha): void {
+  const credito = respuesta.credito_nuevo;
   if (credito !== "") {
     const linea = $id("credito_completo");
     if (linea) linea.textContent = credito;
     alerta_texto(credito.replace("Saldo", "Crédito actual"));
   }
   audios(tabla_sonidos.exito);
-  ticket_comprobante(p, numero, monto, texto(registro, "aprobacion"), texto(registro, "frecuentes") === "false");
+  const estrella = respuesta.frecuentes === "false";
+  mostrar_resultado(() => ticket_comprobante(p, numero, monto, respuesta.aprobacion, estrella), true);
 }
 
 function fila(...hijos: (Node | string)[]): HTMLTableRowElement {
   return h("tr", null, h("td", null, ...hijos));
 }
 
-/** The success dialog: the ticket, share (keeps it open), the favourite star and "Continuar". */
-export function ticket_comprobante(p: Producto, numero: string, monto: string, aprobacion: string, estrella: boolean): void {
+/** The success dialog: the ticket, share (keeps it open), the favourite star and "Continuar".
+ *  Resolves when it closes. */
+export function ticket_comprobante(p: Producto, numero: string, monto: string, aprobacion: string, estrella: boolean): Promise<unknown> {
   const tabla = h(
     "table",
     { class: "ticket" },
@@ -196,7 +206,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
       ),
     ),
   );
-  void dialogo_modal({
+  return dialogo_modal({
     titulo: h("span", { class: "titulo-exito" }, "¡Operación exitosa!"),
     icono: "success",
     contenido: tabla,
@@ -211,8 +221,9 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
               etiqueta: "Guardar favorito",
               clase: "boton-estrella",
               alPulsar: () => {
+                // The offer to save comes after the results waiting behind this ticket.
+                mostrar_resultado(() => ofrecer_favorito(p.tipo, numero));
                 cerrar_dialogo();
-                validarfrecuentes(p.tipo, numero);
               },
             },
           ]
@@ -221,22 +232,24 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
   });
 }
 
-async function venta_rechazada(p: Producto, numero: string, mensaje: string): Promise<void> {
+function venta_rechazada(p: Producto, numero: string, mensaje: string): void {
   audios(tabla_sonidos.fallo);
   if (p.rechazo === "corto") {
-    void dialogo_modal({ icono: "error", titulo: h("b", null, mensaje), cerrarBoton: true, clase: "rechazo-corto" });
+    mostrar_resultado(() => dialogo_modal({ icono: "error", titulo: h("b", null, mensaje), cerrarBoton: true, clase: "rechazo-corto" }));
     return;
   }
-  const r = await dialogo_modal({
-    icono: "error",
-    contenido: h("b", null, mensaje),
-    etiqueta: mensaje,
-    cerrarBoton: true,
-    confirmar: "OK",
-    negar: "Reintentar",
-    iconos: { negar: icono("refrescar", "icono icono-refrescar") },
+  mostrar_resultado(async () => {
+    const r = await dialogo_modal({
+      icono: "error",
+      contenido: h("b", null, mensaje),
+      etiqueta: mensaje,
+      cerrarBoton: true,
+      confirmar: "OK",
+      negar: "Reintentar",
+      iconos: { negar: icono("refrescar", "icono icono-refrescar") },
+    });
+    if (r === "negado") llamar(p.abridor, numero);
   });
-  if (r === "negado") llamar(p.abridor, numero);
 }
 
 /** Defines every product's operations by name: `movilnet`, `validacion_movilnet`, `enviar_movilnet`... */

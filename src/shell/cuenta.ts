@@ -11,7 +11,8 @@ import { menu_rol } from "./frame/rol";
 import { $id, h } from "../base/h";
 import { filtro_audio, filtro_campana } from "../base/kits/filtros";
 import { paso_burbuja, paso_notificacion, paso_saludo, paso_version } from "./notificaciones";
-import { leer_registro, type Registro, texto } from "../base/replies";
+import { CAMPOS_MI_CUENTA, type CampoCuenta, type RespuestaMiCuenta } from "../base/contratos/cuenta";
+import { campos_de_texto, es_registro, leer_json } from "../base/replies";
 
 export type Escritor = "primera" | "bucle" | "unica";
 
@@ -28,7 +29,7 @@ export type Forma =
   | "foto"; // source of the pictures
 
 export interface Escritura {
-  campo: string;
+  campo: CampoCuenta;
   /** Element id, or a class (every element of that class). */
   id?: string;
   clase?: string;
@@ -152,12 +153,12 @@ function destinos(e: Escritura): Element[] {
 }
 
 /** Writes every row of the table that `quien` writes, and the fixed writes of `gif` and `clave`. */
-export function escribir_campos(datos: Registro, quien: Escritor): void {
+export function escribir_campos(datos: RespuestaMiCuenta, quien: Escritor): void {
   const pantalla = nombre_pantalla();
   for (const e of CAMPOS_CUENTA) {
-    if (!e.quien.includes(quien) || !Object.hasOwn(datos, e.campo)) continue;
+    const valor = datos[e.campo];
+    if (!e.quien.includes(quien) || valor === undefined) continue;
     if (e.pantalla && e.pantalla !== pantalla) continue;
-    const valor = texto(datos, e.campo);
     for (const el of destinos(e)) poner(el, e.forma, valor);
   }
   const gif = $id("gif");
@@ -168,10 +169,10 @@ export function escribir_campos(datos: Registro, quien: Escritor): void {
 }
 
 /** "Activo" with "Desactivar", or "Desactivado" with "Activar"; their buttons run `gestion_enlace`. */
-export function estado_costo(datos: Registro): void {
+export function estado_costo(datos: RespuestaMiCuenta): void {
   const el = $id("estado_costo");
-  const valor = texto(datos, "costo_publico");
-  if (!el || !Object.hasOwn(datos, "costo_publico") || (valor !== "1" && valor !== "0")) return;
+  const valor = datos.costo_publico;
+  if (!el || (valor !== "1" && valor !== "0")) return;
   const activo = valor === "1";
   const boton = h(
     "button",
@@ -206,9 +207,14 @@ function placeholders(azar: () => number): void {
   }
 }
 
-async function pedir(): Promise<Registro | null> {
+/** Reads a snapshot: one JSON object, whose known fields are kept as texts. */
+export function leer_miCuenta(valor: unknown): RespuestaMiCuenta | null {
+  return es_registro(valor) ? campos_de_texto(valor, CAMPOS_MI_CUENTA) : null;
+}
+
+async function pedir(): Promise<RespuestaMiCuenta | null> {
   const r = await peticion_accion("miCuenta", { key: key_de_pantalla() }, { timeoutMs: null });
-  return r.kind === "body" ? leer_registro(r.text) : null;
+  return r.kind === "body" ? leer_miCuenta(leer_json(r.text)) : null;
 }
 
 const ESPERA_BUCLE_MS = 30_000;
@@ -223,12 +229,12 @@ export async function realTime2(azar: () => number = Math.random): Promise<void>
   placeholders(azar);
   const datos = await pedir();
   if (!datos) return;
-  pantalla.miDIcreador = texto(datos, "id_usuario_creador");
-  const completo = texto(datos, "nombre_usuario");
+  pantalla.miDIcreador = datos.id_usuario_creador ?? "";
+  const completo = datos.nombre_usuario ?? "";
   pantalla.miNombre = primer_nombre(completo);
   pantalla.miNombre_completo = completo;
-  pantalla.miDI = texto(datos, "id_usuario");
-  pantalla.divisaglobar = texto(datos, "divisa");
+  pantalla.miDI = datos.id_usuario ?? "";
+  pantalla.divisaglobar = datos.divisa ?? "";
   escribir_campos(datos, "primera");
   enlace_inicio();
   estado_costo(datos);

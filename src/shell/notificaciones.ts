@@ -24,7 +24,7 @@ import { $id, con_saltos, h, reemplazar } from "../base/h";
 import { descargar_enlace } from "../base/archivos";
 import { alerta_texto } from "../base/dialogos";
 import { dialogo_modal } from "../base/kits/dialogo_modal";
-import { type Registro, texto } from "../base/replies";
+import type { RespuestaMiCuenta } from "../base/contratos/cuenta";
 import { sin_internet } from "../base/sin_internet";
 
 /** The first name and the hour greeting that the notices and the greeting speak with. */
@@ -35,8 +35,8 @@ interface Destinatario {
 
 /** The first name of the snapshot, and the hour greeting that the first snapshot took as it sent
  *  its request (the current one when these steps run without it). */
-function destinatario(datos: Registro): Destinatario {
-  return { nombre: primer_nombre(texto(datos, "nombre_usuario")), saludo: pantalla.saludo_hora || obtenerSaludo() };
+function destinatario(datos: RespuestaMiCuenta): Destinatario {
+  return { nombre: primer_nombre(datos.nombre_usuario ?? ""), saludo: pantalla.saludo_hora || obtenerSaludo() };
 }
 
 // ---------------------------------------------------------------- acknowledgements
@@ -95,11 +95,11 @@ function flyer(direccion: string, voz: string): void {
 }
 
 /** The pending notification of the first snapshot. */
-export function paso_notificacion(datos: Registro): void {
-  if (texto(datos, "enviar_notificacion") !== "1") return;
+export function paso_notificacion(datos: RespuestaMiCuenta): void {
+  if (datos.enviar_notificacion !== "1") return;
   const { nombre, saludo } = destinatario(datos);
-  const titulo = texto(datos, "titulo_notificacion");
-  const notificacion = texto(datos, "notificacion");
+  const titulo = datos.titulo_notificacion ?? "";
+  const notificacion = datos.notificacion ?? "";
   if (titulo === TITULO_FLYER) {
     const direccion = direccion_flyer(notificacion);
     if (direccion !== null) flyer(direccion, voz_flyer(nombre, saludo));
@@ -150,10 +150,10 @@ function burbuja(fila: Burbuja, emisor: string, creador: string): HTMLElement {
 
 /** The short-message bubble (first snapshot and every refresh). A holder that the screen lacks
  *  is skipped; nothing ever removes a bubble. */
-export function paso_burbuja(datos: Registro): void {
-  if (texto(datos, "estado_mesajito") !== "1") return;
-  const emisor = texto(datos, "id_emisor");
-  const creador = texto(datos, "id_usuario_creador");
+export function paso_burbuja(datos: RespuestaMiCuenta): void {
+  if (datos.estado_mesajito !== "1") return;
+  const emisor = datos.id_emisor ?? "";
+  const creador = datos.id_usuario_creador ?? "";
   const fila = BURBUJAS.find((b) => b.es(emisor, creador));
   const holder = fila ? $id(fila.holder) : null;
   if (fila && holder) reemplazar(holder, burbuja(fila, emisor, creador));
@@ -176,8 +176,8 @@ export function descargar_app(enlace: string): void {
 }
 
 /** The version rule of the first snapshot; false when the screen is leaving and no later step may run. */
-export function paso_version(datos: Registro): boolean {
-  const version = texto(datos, "volumen_app");
+export function paso_version(datos: RespuestaMiCuenta): boolean {
+  const version = datos.volumen_app ?? "";
   if (version === "0") {
     abrir_pantalla("login");
     return false;
@@ -185,14 +185,14 @@ export function paso_version(datos: Registro): boolean {
   if (version === VERSION_PROPIA) return true;
   const { nombre, saludo } = destinatario(datos);
   decir_texto(voz_actualizacion(nombre, saludo), true);
-  descargar_app(texto(datos, "enlace_app"));
+  descargar_app(datos.enlace_app ?? "");
   return true;
 }
 
 // ---------------------------------------------------------------- greeting
 
 /** The greeting of the first snapshot: a random greeting in the top toast; a tap opens the assistant. */
-export function paso_saludo(datos: Registro): void {
+export function paso_saludo(datos: RespuestaMiCuenta): void {
   const { nombre, saludo } = destinatario(datos);
   alerta_texto(saludo_al_azar(nombre, saludo));
 }

@@ -7,12 +7,14 @@ import { key_de_pantalla } from "./frame/bloque_inicio";
 import { $id, h } from "../base/h";
 import { filtro_audio, filtro_campana } from "../base/kits/filtros";
 import { crear_picker, type OpcionPicker } from "../base/kits/picker";
-import { leer_registro, type Registro, texto } from "../base/replies";
+import { CAMPOS_TABLERO_PROPIOS, type CampoTablero, type RespuestaTablero } from "../base/contratos/avisos";
+import { CAMPOS_MI_CUENTA } from "../base/contratos/cuenta";
+import { campos_de_texto, es_registro, leer_json } from "../base/replies";
 
 type Forma = "texto" | "contador" | "campana" | "audio";
 
 /** Reply field → how it is written into the element of the same id. */
-const CAMPOS_TABLERO: readonly (readonly [string, Forma])[] = [
+const CAMPOS_TABLERO: readonly (readonly [CampoTablero, Forma])[] = [
   ["num_pagos", "contador"],
   ["num_pagos_propios", "contador"],
   ["num_pagos_usuarios", "contador"],
@@ -49,9 +51,9 @@ function escribir(el: Element, forma: Forma, valor: string): void {
 
 /** Turns the open MagisTV dialog's `tipo_paquete` into the picker of the user types. Its own change
  *  handling stays: choosing a row gives the element the row's value and fires its change event. */
-function lista_tipos(select: HTMLSelectElement, datos: Registro): void {
+function lista_tipos(select: HTMLSelectElement, datos: RespuestaTablero): void {
   crear_picker(select, {
-    opciones: tipos_usuario(texto(datos, "credito_magistv")),
+    opciones: tipos_usuario(datos.credito_magistv ?? ""),
     buscarEn: ["plan"],
     placeholder: "Buscar monto",
     maxFilas: 1_000,
@@ -61,7 +63,7 @@ function lista_tipos(select: HTMLSelectElement, datos: Registro): void {
 }
 
 /** Writes one dashboard reply into the screen that is open now. */
-export function aplicar_tablero(datos: Registro): void {
+export function aplicar_tablero(datos: RespuestaTablero): void {
   const tipo = $id("tipo_paquete");
   if (tipo instanceof HTMLSelectElement) {
     try {
@@ -72,14 +74,20 @@ export function aplicar_tablero(datos: Registro): void {
   }
   for (const [campo, forma] of CAMPOS_TABLERO) {
     const el = $id(campo);
-    if (el && Object.hasOwn(datos, campo)) escribir(el, forma, texto(datos, campo));
+    const valor = datos[campo];
+    if (el && valor !== undefined) escribir(el, forma, valor);
   }
   // `script` and the other fields are never used.
 }
 
+/** Reads the dashboard data: one JSON object, whose known fields are kept as texts. */
+export function leer_cargarDatos(valor: unknown): RespuestaTablero | null {
+  return es_registro(valor) ? campos_de_texto(valor, [...CAMPOS_MI_CUENTA, ...CAMPOS_TABLERO_PROPIOS]) : null;
+}
+
 async function pedir_tablero(): Promise<void> {
   const r = await peticion_accion("cargarDatos", { modo: "app", key: key_de_pantalla() }, { timeoutMs: null });
-  const datos = r.kind === "body" ? leer_registro(r.text) : null;
+  const datos = r.kind === "body" ? leer_cargarDatos(leer_json(r.text)) : null;
   if (datos) aplicar_tablero(datos);
 }
 

@@ -314,19 +314,61 @@ test.describe("favourites mode of the number line", () => {
     await expect(popup(page)).toHaveCount(0);
   });
 
-  test("the empty row's timer does nothing to a sale dialog opened after its own closed", async ({ page, despacho }) => {
-    despacho.responder("ver_frecuente", { json: null });
-    await reloj_quieto(page);
-    await abrir_pagina(page);
-    await venta(page, "movilnet");
-    await page.getByRole("button", { name: "Favoritos" }).click();
-    await abrir_lista(page, true);
-    await expect(filas(page)).toHaveCount(1);
-    await venta(page, "digitel", { numero: "04125550000" });
-    await page.clock.runFor(2_500);
-    await expect(popup(page).locator("#operadora")).toHaveValue("digitel");
-    await expect(popup(page).locator("input#numero2")).toHaveValue("04125550000");
-  });
+  // The empty row's 2 s fall-back acts only while the picker that drew the row is the number line.
+  const despues: { nombre: string; hacer: (page: Page, despacho: Despacho) => Promise<void>; queda: (page: Page) => Promise<void> }[] = [
+    {
+      nombre: "the seller went back to free entry and typed a number: the number stays",
+      hacer: async (page) => {
+        await linea(page).getByRole("button", { name: "Escribir número" }).click();
+        await popup(page).locator("input#numero2").fill("0416");
+      },
+      queda: async (page) => {
+        await expect(popup(page).locator("input#numero2")).toHaveValue("0416");
+        await expect(linea(page).getByRole("button", { name: "Favoritos" })).toBeVisible();
+      },
+    },
+    {
+      nombre: "the seller went back and opened the favourites again: the new picker stays",
+      hacer: async (page, despacho) => {
+        await linea(page).getByRole("button", { name: "Escribir número" }).click();
+        await linea(page).getByRole("button", { name: "Favoritos" }).click();
+        await despacho.esperar("ver_frecuente", 2);
+        await expect(popup(page).locator(".ts-wrapper")).toHaveCount(1);
+      },
+      queda: async (page) => {
+        await expect(popup(page).locator("select#numero2")).toHaveCount(1);
+        await expect(popup(page).locator(".ts-wrapper")).toHaveCount(1);
+      },
+    },
+    {
+      nombre: "its dialog closed and another opened: the new dialog is left alone",
+      hacer: async (page) => {
+        await venta(page, "digitel", { numero: "04125550000" });
+      },
+      queda: async (page) => {
+        await expect(popup(page).locator("#operadora")).toHaveValue("digitel");
+        await expect(popup(page).locator("input#numero2")).toHaveValue("04125550000");
+      },
+    },
+  ];
+  for (const c of despues) {
+    test(`the empty row's timer: ${c.nombre}`, async ({ page, despacho }) => {
+      despacho.responder("ver_frecuente", { json: null });
+      await reloj_quieto(page);
+      await abrir_pagina(page);
+      await venta(page, "movilnet");
+      await page.getByRole("button", { name: "Favoritos" }).click();
+      await abrir_lista(page, true);
+      await expect(filas(page)).toHaveCount(1);
+      await page.clock.runFor(1_000);
+      // A tap beside the list closes it (the dialog shrinks, so a tap meant for the star would miss it).
+      await linea(page).locator("b").click();
+      await expect(page.locator(".ts-dropdown")).toBeHidden();
+      await c.hacer(page, despacho);
+      await page.clock.runFor(1_500);
+      await c.queda(page);
+    });
+  }
 });
 
 test.describe("deleting a favourite", () => {

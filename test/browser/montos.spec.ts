@@ -172,6 +172,55 @@ test.describe("Colombian amounts", () => {
     await expect(dialogo(page).locator(".ticket")).not.toContainText("COP");
   });
 
+  // Of rows with the same amount the list keeps the first: it is drawn with that row's own label.
+  const duplicados: { nombre: string; markup: boolean; lista: { monto: unknown; monto_colombia: string }[]; filas: string[][] }[] = [
+    {
+      nombre: "two in a row",
+      markup: false,
+      lista: [
+        { monto: "250", monto_colombia: "5.000 COP" },
+        { monto: "250", monto_colombia: "9.999 COP" },
+      ],
+      filas: [["5.000 COP", "250.00 Bs."]],
+    },
+    {
+      nombre: "apart, one of them a JSON number",
+      markup: false,
+      lista: [
+        { monto: 250, monto_colombia: "5.000 COP" },
+        { monto: "500", monto_colombia: "10.000 COP" },
+        { monto: "250", monto_colombia: "9.999 COP" },
+        { monto: "250", monto_colombia: "8.888 COP" },
+      ],
+      filas: [
+        ["5.000 COP", "250.00 Bs."],
+        ["10.000 COP", "500.00 Bs."],
+      ],
+    },
+    {
+      nombre: "with the markup on",
+      markup: true,
+      lista: [
+        { monto: "250", monto_colombia: "5.000 COP" },
+        { monto: "250", monto_colombia: "9.999 COP" },
+      ],
+      filas: [["5.000 COP", "250.00 Bs.", "10 % Adicional", "Cobrar: 275.00 Bs./ $ 7.53"]],
+    },
+  ];
+  for (const c of duplicados) {
+    test(`duplicate amounts, ${c.nombre}: the first row's label`, async ({ page, despacho }) => {
+      await inicio(page, despacho, {
+        cuenta: c.markup ? { ...VENDEDOR, costo_publico: "1", porcentaje_publico: "10", divisa: "36.5" } : undefined,
+        listas: { colombia: c.lista },
+      });
+      await tile(page, "colombia2", "Claro");
+      expect(await filas_monto(page)).toEqual(c.filas);
+      await dialogo(page).locator(".ts-dropdown .option").first().click();
+      await expect(page.locator("#monto2")).toHaveValue("250");
+      await expect(dialogo(page).locator(".ts-control .item")).toHaveText("250");
+    });
+  }
+
   test("with the markup on, four lines a row", async ({ page, despacho }) => {
     await inicio(page, despacho, {
       cuenta: { ...VENDEDOR, costo_publico: "1", porcentaje_publico: "10", divisa: "36.5" },

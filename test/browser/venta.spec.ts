@@ -1,11 +1,17 @@
-import { expect, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
+import type { Page } from "@playwright/test";
+import { expect, llamadas, reloj_quieto, retenida, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
 import { botones, caja, dialogo, ejecutar, elegir_monto, filas_ticket, inicio, tile, vender, sin_animacion } from "./ventas_ayuda";
 
 const NBSP = "\u00a0";
 const SIN_INTERNET_RECARGA =
   "Su conexión a internet ha fallado por favor verifique el estatus de esta última recarga en su historial de recargas";
 
-const audios = async (page: import("@playwright/test").Page) =>
+/** The mark that a sale is in flight (found by id: an open dialog hides the page from the accessibility tree). */
+const marca = (page: Page) => page.locator("#recarga_en_proceso", { hasText: /^Recarga en proceso\.\.\.$/ });
+
+const capturas = async (page: Page) => (await llamadas(page)).filter((l) => l.metodo === "enviar_captar").length;
+
+const audios = async (page: Page) =>
   (await llamadas(page)).filter((l) => l.metodo === "audio").map((l) => l.args[0]);
 
 test.describe("the Movilnet sale, end to end", () => {
@@ -186,13 +192,38 @@ test.describe("outcomes of a sale", () => {
       saldo: "Crédito: 250,00 Bs",
     },
     {
-      nombre: "empty body: Error en la conexion",
+      nombre: "empty body: Error en la conexion, with the way to the history",
       respuesta: "vacio",
-      botones: ["OK"],
+      botones: ["Ver Mis Recargas!!!", "OK"],
       texto: "Error en la conexion",
       sonidos: [],
       saldo: "Crédito: 250,00 Bs",
     },
+    ...(
+      [
+        ["red", "Saldo insuficiente"],
+        ["GREEN", "Operadora no disponible"],
+        ["", "Sin motivo"],
+      ] as const
+    ).map(([alerta, mensaje]) => ({
+      nombre: `alerta ${JSON.stringify(alerta)} is a refusal`,
+      respuesta: { json: { alerta, mensaje, credito_nuevo: "Saldo 5" } },
+      botones: ["×", "OK", "Reintentar"],
+      texto: mensaje,
+      sonidos: [3],
+      saldo: "Crédito: 250,00 Bs",
+    })),
+    // The server may have made these sales: never a refusal, never "Reintentar".
+    ...[{ mensaje: "Procesando en operadora" }, {}, { alerta: true, mensaje: "Hecho" }, { alerta: null }, { alerta: ["green"] }, ["green"], "green", null].map(
+      (cuerpo) => ({
+        nombre: `${JSON.stringify(cuerpo)}: no readable outcome, the history tells`,
+        respuesta: { json: cuerpo },
+        botones: ["Ver Mis Recargas!!!", "OK"],
+        texto: SIN_INTERNET_RECARGA,
+        sonidos: [],
+        saldo: "Crédito: 250,00 Bs",
+      }),
+    ),
     {
       nombre: "a body that is no reply object: the outcome is unknown, the history tells",
       respuesta: { texto: "<html>Proxy error</html>" },
@@ -224,6 +255,10 @@ test.describe("outcomes of a sale", () => {
       await expect(page.locator("#credito_completo")).toHaveText(c.saldo);
       if (c.saldo.startsWith("Crédito")) await expect(page.locator(".aviso-flotante", { hasText: /Crédito actual|undefined/ })).toHaveCount(0);
       expect(despacho.de("recarga")).toHaveLength(1);
+      if (c.botones.includes("Ver Mis Recargas!!!")) {
+        await dialogo(page).getByRole("button", { name: "Ver Mis Recargas!!!" }).click();
+        await expect(page).toHaveURL(/\/misRecargas\.html\?key=K1$/);
+      }
     });
   }
 
@@ -272,10 +307,12 @@ test.describe("outcomes of a sale", () => {
       await despacho.esperar("recarga");
       await page.clock.runFor(20_500);
       await expect(dialogo(page)).toHaveCount(0);
+      await expect(marca(page)).toBeVisible();
       await page.clock.runFor(39_000);
       await expect(dialogo(page)).toHaveCount(0);
       await page.clock.runFor(600);
       await expect(dialogo(page)).toContainText(SIN_INTERNET_RECARGA);
+      await expect(marca(page)).toBeHidden();
       await page.clock.runFor(29_000);
       expect(despacho.de("recarga")).toHaveLength(1);
       expect(despacho.de("miCuenta")).toHaveLength(2);
@@ -283,6 +320,127 @@ test.describe("outcomes of a sale", () => {
       await expect(page).toHaveURL(/misRecargas\.html\?key=K1$/);
     });
   }
+});
+
+test.describe("sales in flight", () => {
+  test("a held sale: the mark stays past the toast; the same number is refused, others go; the mark goes with the last reply", async ({ page, despacho }) => {
+    await reloj_quieto(page);
+    await inicio(page, despacho);
+    despacho.responder("miCuenta", "vacio");
+    const a = retenida({ json: { alerta: "green", aprobacion: "A1", frecuentes: "true", credito_nuevo: "Saldo A" } });
+    const b = retenida({ json: { alerta: "green", aprobacion: "B1", frecuentes: "true", credito_nuevo: "Saldo B" } });
+    const c = retenida({ json: { alerta: "red", mensaje: "Movistar no disponible" } });
+    despacho.responder("recarga", (_campos, n) => [a.guion, b.guion, c.guion][n - 1] ?? { json: { alerta: "green", aprobacion: "D1", frecuentes: "true" } });
+    await expect(marca(page)).toHaveCount(0);
+
+    await tile(page, "movilnet");
+    await vender(page, "04161234567", "100", true);
+    await despacho.esperar("recarga");
+    await expect(marca(page)).toBeVisible();
+    await page.clock.runFor(25_000);
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(marca(page)).toBeVisible();
+
+    await tile(page, "movilnet");
+    await vender(page, "04161234567", "150", true);
+    await expect(caja(page)).toHaveText("MensajeYa hay una recarga en proceso para este número. Espere su resultado.Cerrar");
+    await expect(dialogo(page)).toHaveCount(0);
+    await caja(page).getByRole("button", { name: "Cerrar" }).click();
+    expect(despacho.de("recarga")).toHaveLength(1);
+
+    await tile(page, "movilnet");
+    await vender(page, "04169999999", "100", true);
+    expect((await despacho.esperar("recarga", 2)).campos).toMatchObject({ tipo: "movilnet", numero: "04169999999" });
+    // The same number of another product is another sale.
+    await tile(page, "movistar");
+    await vender(page, "04161234567", "120", true);
+    expect((await despacho.esperar("recarga", 3)).campos).toMatchObject({ tipo: "movistar", numero: "04161234567" });
+
+    a.soltar();
+    await expect(dialogo(page).locator(".ticket")).toContainText("04161234567");
+    c.soltar();
+    await expect.poll(() => audios(page)).toEqual([2, 3]);
+    await expect(marca(page)).toBeVisible();
+    b.soltar();
+    await expect(page.locator("#credito_completo")).toHaveText("Saldo B");
+    await expect(marca(page)).toBeHidden();
+
+    // Once its reply is in, the number can be sold again.
+    await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+    await expect(dialogo(page)).toContainText("Movistar no disponible");
+    await dialogo(page).getByRole("button", { name: "OK" }).click();
+    await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+    await tile(page, "movilnet");
+    await vender(page, "04161234567", "150", true);
+    expect((await despacho.esperar("recarga", 4)).campos).toMatchObject({ numero: "04161234567", monto: "150" });
+    expect(despacho.de("recarga")).toHaveLength(4);
+  });
+});
+
+test.describe("results never take an open ticket's place", () => {
+  /** Sells A (Movilnet) and B (Movistar), both replies held, and lets A's reply go: A's ticket is open. */
+  async function dos_ventas(page: Page, despacho: import("./harness").Despacho, respuestaB: import("./harness").Guion) {
+    await inicio(page, despacho);
+    const a = retenida({ json: { alerta: "green", aprobacion: "AAA", frecuentes: "false", credito_nuevo: "Saldo A" } });
+    const b = retenida(respuestaB);
+    despacho.responder("recarga", (_c, n) => (n === 1 ? a.guion : b.guion));
+    await tile(page, "movilnet");
+    await vender(page, "04161111111", "100");
+    await despacho.esperar("recarga");
+    await tile(page, "movistar");
+    await vender(page, "04142222222", "120");
+    await despacho.esperar("recarga", 2);
+    a.soltar();
+    await expect(dialogo(page).locator(".ticket")).toContainText("04161111111");
+    return b;
+  }
+
+  test("two sales released in order: ticket A, and after Continuar ticket B; share works on both", async ({ page, despacho }) => {
+    const b = await dos_ventas(page, despacho, { json: { alerta: "green", aprobacion: "BBB", frecuentes: "true", credito_nuevo: "Saldo B" } });
+    b.soltar();
+    // B's reply is in (balance line, sound) while A's ticket stays.
+    await expect(page.locator("#credito_completo")).toHaveText("Saldo B");
+    await expect.poll(() => audios(page)).toEqual([2, 2]);
+    await expect(dialogo(page).locator(".ticket")).toContainText("N° Aprobacion:AAA");
+    await dialogo(page).getByRole("button", { name: "Compartir" }).click();
+    await expect.poll(() => capturas(page)).toBe(1);
+    await expect(dialogo(page).locator(".ticket")).toContainText("N° Aprobacion:AAA");
+
+    await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+    expect((await filas_ticket(page)).slice(2, 5)).toEqual([`Número:${NBSP}04142222222`, `Monto:${NBSP}120 Bs.`, "N° Aprobacion:BBB"]);
+    await dialogo(page).getByRole("button", { name: "Compartir" }).click();
+    await expect.poll(() => capturas(page)).toBe(2);
+    await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  const esperan: { nombre: string; respuesta: import("./harness").Guion; texto: string; botones: string[] }[] = [
+    { nombre: "a refusal", respuesta: { json: { alerta: "red", mensaje: "Número no válido" } }, texto: "Número no válido", botones: ["×", "OK", "Reintentar"] },
+    { nombre: "a transport failure", respuesta: "falla", texto: SIN_INTERNET_RECARGA, botones: ["Ver Mis Recargas!!!", "OK"] },
+    { nombre: "an empty reply", respuesta: "vacio", texto: "Error en la conexion", botones: ["Ver Mis Recargas!!!", "OK"] },
+  ];
+  for (const c of esperan) {
+    test(`${c.nombre} waits behind the open ticket`, async ({ page, despacho }) => {
+      const b = await dos_ventas(page, despacho, c.respuesta);
+      b.soltar();
+      await page.waitForTimeout(300);
+      await expect(dialogo(page).locator(".ticket")).toContainText("N° Aprobacion:AAA");
+      await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+      await expect(dialogo(page)).toContainText(c.texto);
+      await expect.poll(() => botones(page)).toEqual(c.botones);
+    });
+  }
+
+  test("the star of a ticket with a result waiting: that result first, then the offer to save", async ({ page, despacho }) => {
+    const b = await dos_ventas(page, despacho, { json: { alerta: "green", aprobacion: "BBB", frecuentes: "true", credito_nuevo: "Saldo B" } });
+    b.soltar();
+    await expect(page.locator("#credito_completo")).toHaveText("Saldo B");
+    await dialogo(page).getByRole("button", { name: "Guardar favorito" }).click();
+    await expect(dialogo(page).locator(".ticket")).toContainText("N° Aprobacion:BBB");
+    await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+    await expect(dialogo(page)).toContainText("Guardar cliente");
+    await expect(dialogo(page)).toContainText("04161111111");
+  });
 });
 
 test.describe("hostile texts stay text", () => {

@@ -3,7 +3,7 @@ import * as bridge from "../../src/base/bridge";
 import * as envelope from "../../src/base/envelope";
 import { pantalla } from "../../src/base/estado";
 import * as archivos from "../../src/base/archivos";
-import { iniciar_pagina_base } from "../../src/base/arranque";
+import { iniciar_pagina_base } from "../../src/base/arranque_base";
 import * as dialogos from "../../src/base/dialogos";
 import { definir } from "../../src/base/registro";
 import { caja_mensaje } from "../../src/base/kits/caja_mensaje";

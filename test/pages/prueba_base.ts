@@ -1,5 +1,5 @@
 // Test page with the base shared bundle only: exposes the shared functions for browser tests.
-import { iniciar_pagina_base } from "../../src/base/arranque";
+import { iniciar_pagina_base } from "../../src/base/arranque_base";
 import { exponer_para_pruebas } from "./exponer";
 
 iniciar_pagina_base();

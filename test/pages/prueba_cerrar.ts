@@ -1,6 +1,6 @@
 // Test page standing for a framed screen: the key as the frame keeps it (raw, from the address)
 // and a "Cerrar sesión" entry; exposes both sign-out forms.
-import { iniciar_pagina_base } from "../../src/base/arranque";
+import { iniciar_pagina_base } from "../../src/base/arranque_base";
 import { cerrar, cerrar2 } from "../../src/shell/cerrar";
 import { pantalla, partir_consulta } from "../../src/base/estado";
 

@@ -54,3 +54,16 @@ declare module "./index" {
     recarga: { peticion: PeticionRecarga | PeticionBingo; respuesta: RespuestaRecarga };
   }
 }
+
+/** One row of an amount list: the amount in bolívares, and in pesos for the Colombian lists. */
+export interface FilaMonto {
+  monto: string;
+  monto_colombia: string;
+}
+
+declare module "./index" {
+  interface Acciones {
+    /** The amount list of a family of products; null when it has none. */
+    montos_app: { peticion: { tipo: string }; respuesta: FilaMonto[] | null };
+  }
+}

@@ -56,7 +56,8 @@ export function crear_picker<T extends OpcionPicker>(select: HTMLSelectElement, 
   barrer();
   select.replaceChildren();
   const porValor = new Map<string, T>();
-  for (const op of o.opciones) porValor.set(op.value, op);
+  // Of rows with the same value the list keeps the first, so its data is what the row shows.
+  for (const op of o.opciones) if (!porValor.has(op.value)) porValor.set(op.value, op);
   const ts = new TomSelect(select, {
     options: o.opciones.map((op) => ({ ...op })),
     valueField: "value",

@@ -2,7 +2,7 @@
 // "Procesar", and the result line. Its `validacion` and `enviar` are the page's own.
 import { $id, h } from "../../base/h";
 import { definir_todas, llamar } from "../../base/registro";
-import type { RespuestaRecarga } from "../respuesta_recarga";
+import type { RecargaHecha } from "../../base/contratos/ventas";
 import { iniciar_pantalla_con_marco } from "../../shell/frame";
 import { type PantallaAntigua, pantalla_antigua } from "./tabla";
 import "./antiguas.css";
@@ -29,7 +29,7 @@ export function pintar_antigua(p: Pick<PantallaAntigua, "pantalla" | "imagen">, 
   ($id("contenido") ?? document.body).append(caja);
 }
 
-function exito(p: PantallaAntigua, numero: string, monto: string, r: RespuestaRecarga): Exito {
+function exito(p: PantallaAntigua, numero: string, monto: string, r: RecargaHecha): Exito {
   const hecha = "La recarga fue exitosa.";
   if (p.exito === "control") {
     return {

@@ -6,7 +6,8 @@ import { abrir_caja, caja_mensaje } from "../../base/kits/caja_mensaje";
 import { dialogo_modal } from "../../base/kits/dialogo_modal";
 import { leer_resultado } from "../../base/replies";
 import type { Peticion } from "../../base/contratos/index";
-import { leer_respuesta_recarga, type RespuestaRecarga } from "../respuesta_recarga";
+import type { RecargaHecha } from "../../base/contratos/ventas";
+import { leer_respuesta_recarga, recarga_hecha } from "../respuesta_recarga";
 
 export const TEXTO_TIEMPO_EXCEDIDO = "Tiempo de espera excedido, revise su historial.";
 
@@ -46,7 +47,7 @@ let en_curso = false;
 
 /** Opens the wait box, sends the sale and shows its outcome. The box covers the screen, so one
  *  sale at a time leaves it; the client never repeats one. */
-export async function vender(campos: Peticion<"recarga"> & { key: string }, exito: (r: RespuestaRecarga) => Exito): Promise<void> {
+export async function vender(campos: Peticion<"recarga"> & { key: string }, exito: (r: RecargaHecha) => Exito): Promise<void> {
   if (en_curso) return;
   en_curso = true;
   const espera = abrir_caja({
@@ -57,7 +58,7 @@ export async function vender(campos: Peticion<"recarga"> & { key: string }, exit
   const r = leer_resultado(await peticion_accion("recarga", campos), leer_respuesta_recarga);
   en_curso = false;
   const cerrar = [{ texto: "Cerrar" }];
-  if (r.kind === "ok" && r.valor.alerta === "green") {
+  if (r.kind === "ok" && recarga_hecha(r.valor)) {
     const e = exito(r.valor);
     espera.cambiar({ contenido: h("div", { class: "caja-lineas" }, ...e.caja), botones: cerrar, centrado: true, etiqueta: "La recarga fue exitosa." });
     linea_resultado(...e.linea);

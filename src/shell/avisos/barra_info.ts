@@ -4,7 +4,8 @@ import { key_de_pantalla } from "../frame/bloque_inicio";
 import { $id, h, reemplazar } from "../../base/h";
 import { caja_mensaje } from "../../base/kits/caja_mensaje";
 import { dialogo_modal } from "../../base/kits/dialogo_modal";
-import { leer_registro, respuesta_alerta, texto } from "../../base/replies";
+import { leer_json, respuesta_alerta } from "../../base/replies";
+import { leer_miCuenta } from "../cuenta";
 
 export const SIN_TEXTO = "Indique el nuevo mensaje infomativo que desea establecer.";
 export const ERROR_BARRA = "SW02: Error en la conexion";
@@ -23,8 +24,8 @@ function actual(linea: string): void {
 export async function realTime23(): Promise<void> {
   const r = await peticion_accion("miCuenta", { key: key_de_pantalla() }, { timeoutMs: null });
   if (r.kind !== "body") return;
-  const datos = leer_registro(r.text);
-  if (datos) actual(texto(datos, "marquesina_propia"));
+  const datos = leer_miCuenta(leer_json(r.text));
+  if (datos) actual(datos.marquesina_propia ?? "");
 }
 
 /** Posts the new text; "green" makes it the current line at once. */

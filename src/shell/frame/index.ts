@@ -1,6 +1,6 @@
 // The page frame of every framed screen: the start block, then, once the document is ready,
 // the first account snapshot and the swipe navigation.
-import { iniciar_pagina_base } from "../../base/arranque";
+import { iniciar_pagina_base } from "../../base/arranque_base";
 import "./marco.css";
 import { definir, definir_todas } from "../../base/registro";
 import { sin_internet_completo } from "../../base/sin_internet";

@@ -1,14 +1,14 @@
 // The role menu and the parent rule: what `crea` and `id_usuario_creador` of the account
 // snapshot put into the side menu's slots and a few fields. Slots are written, never cleared.
 import { $id, h } from "../../base/h";
-import { type Registro, texto } from "../../base/replies";
+import type { CampoCuenta, RespuestaMiCuenta } from "../../base/contratos/cuenta";
 import { icono } from "../../base/iconos";
 import { key_de_pantalla, url_con_key } from "./bloque_inicio";
 import { CHAT_DISTRIBUIDOR, ENTRADAS_DISTRIBUIDOR, type EntradaRol, MANUAL_DISTRIBUIDOR, MANUAL_VENDEDOR } from "./tablas";
 
 /** A flag that counts when it reads as the number 1 ("1", 1). */
-export function es_uno(datos: Registro, campo: string): boolean {
-  const t = texto(datos, campo).trim();
+export function es_uno(datos: RespuestaMiCuenta, campo: CampoCuenta): boolean {
+  const t = (datos[campo] ?? "").trim();
   return t !== "" && Number(t) === 1;
 }
 
@@ -32,12 +32,12 @@ function escribir_entrada(e: EntradaRol, key: string, arg?: string): void {
 
 /** Role entries and profit line, then the parent rule; `primera` for the first snapshot,
  *  which alone changes the payment entries. */
-export function menu_rol(datos: Registro, primera: boolean): void {
+export function menu_rol(datos: RespuestaMiCuenta, primera: boolean): void {
   const key = key_de_pantalla();
   if (es_uno(datos, "crea")) {
     escribir_texto("mi_cuemta_taquilla", "Distribuidor");
     escribir_entrada(MANUAL_DISTRIBUIDOR, key);
-    if (Object.hasOwn(datos, "utilidad_completo")) escribir_texto("utilidad_completo", texto(datos, "utilidad_completo"));
+    if (datos.utilidad_completo !== undefined) escribir_texto("utilidad_completo", datos.utilidad_completo);
     for (const e of ENTRADAS_DISTRIBUIDOR) escribir_entrada(e, key);
   } else {
     escribir_texto("mi_cuemta_taquilla", "Vendedor");
@@ -52,6 +52,6 @@ export function menu_rol(datos: Registro, primera: boolean): void {
     $id("gestion_pagos_express")?.replaceChildren();
     $id("gestion_pagos_express2")?.replaceChildren();
   } else {
-    escribir_entrada(CHAT_DISTRIBUIDOR, key, texto(datos, "id_usuario_creador"));
+    escribir_entrada(CHAT_DISTRIBUIDOR, key, datos.id_usuario_creador ?? "");
   }
 }

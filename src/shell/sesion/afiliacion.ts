@@ -6,7 +6,8 @@ import { pantalla, url_pantalla } from "../../base/estado";
 import { $id, h, type Hijo, reemplazar } from "../../base/h";
 import { caja_mensaje } from "../../base/kits/caja_mensaje";
 import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../../base/kits/dialogo_modal";
-import { respuesta_alerta, texto } from "../../base/replies";
+import type { RespuestaAfiliacion } from "../../base/contratos/sesion";
+import { campos_de_texto, leer_registro } from "../../base/replies";
 import { ajustes } from "../../base/settings";
 import { ERROR_CONEXION, FALLOS_EQUIPO, falla_internet, mensaje_error, titulo_color } from "./avisos";
 import { type Pasos, send } from "./entrada";
@@ -109,6 +110,14 @@ function datos_formulario(): DatosRegistro {
   return d;
 }
 
+/** Reads the sign-up reply: one JSON object with its `alerta` and `mensaje` as texts. */
+export function leer_afiliacion(texto_respuesta: string): RespuestaAfiliacion | null {
+  const registro = leer_registro(texto_respuesta);
+  if (!registro) return null;
+  const c = campos_de_texto(registro, ["alerta", "mensaje", "id", "id_master", "nombre_master", "clave"] as const);
+  return { ...c, alerta: c.alerta ?? "", mensaje: c.mensaje ?? "" };
+}
+
 /** "registrar": checks the form and asks for confirmation before sending it. */
 export function validarRegistro(): void {
   if (enviando) return;
@@ -153,21 +162,20 @@ export async function enviar(nombre: string, cedula: string, telefono: string, e
     void falla_internet();
     return;
   }
-  const alerta = r.kind === "body" ? respuesta_alerta("afiliacion", r.text) : null;
+  const alerta = r.kind === "body" ? leer_afiliacion(r.text) : null;
   if (!alerta) {
     info(negrita(ERROR_CONEXION, "texto-rojo"));
     return;
   }
-  if (!alerta.hecho) {
+  if (alerta.alerta !== "green") {
     void dialogo_modal({ icono: "error", titulo: h("b", null, alerta.mensaje), cerrarBoton: true, confirmar: "Continuar" });
     info(negrita(alerta.mensaje, "texto-rojo"));
     return;
   }
-  const nueva = alerta.registro;
   bienvenida(nombre);
   info(negrita("TRANSACCION EXITOSA", "texto-verde"), negrita(alerta.mensaje));
   // The new password is kept only until the receipt closes: it signs the account in and is dropped.
-  let clave: string | null = texto(nueva, "clave");
+  let clave: string | null = alerta.clave ?? "";
   void dialogo_modal({
     titulo: titulo_color("TRANSACCION EXITOSA", "verde"),
     icono: "success",
@@ -175,10 +183,10 @@ export async function enviar(nombre: string, cedula: string, telefono: string, e
       "div",
       { class: "filas-datos" },
       h("div", { class: "recuperar" }, h("img", { src: "./images/Velmora.png", alt: "Velmora", class: "recuperar__logo" })),
-      fila("ID distribuidor:", texto(nueva, "id_master")),
-      fila("Distribuidor:", texto(nueva, "nombre_master")),
+      fila("ID distribuidor:", alerta.id_master ?? ""),
+      fila("Distribuidor:", alerta.nombre_master ?? ""),
       h("br"),
-      fila("ID:", texto(nueva, "id")),
+      fila("ID:", alerta.id ?? ""),
       fila("Nombre:", nombre),
       fila("Cedula:", cedula),
       fila("Telefono:", telefono, true),
