@@ -16,7 +16,8 @@ import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
 import { TEXTO_YA_EN_CURSO, uno_por_numero } from "./en_curso";
-import type { RecargaHecha } from "../base/contratos/ventas";
+import type { Peticion } from "../base/contratos/index";
+import type { RecargaHecha, RecargaRechazada, RespuestaRecarga } from "../base/contratos/ventas";
 import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
 import { mostrar_resultado } from "./resultados";
 import "./ventas.css";
@@ -60,7 +61,7 @@ function dialogo_venta(p: Producto, numero: string): HTMLElement {
       h("b", null, `${p.rotulo}: `),
       boton_estrella(false),
     ),
-    h("input", { type: "hidden", id: "operadora", value: p.tipo }),
+    h("input", { type: "hidden", id: "operadora", value: p.operadora }),
     h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
     h("div", { id: "modo_frecuentes" }, numero2),
     p.otro_monto
@@ -141,12 +142,24 @@ async function confirmar_venta(p: Producto, numero: string, monto: string): Prom
   if (r === "confirmado") llamar(p.enviar, numero, monto);
 }
 
-/** Sends the sale and handles its reply. The client never repeats it, and sends nothing while a
- *  sale of the same product and number is in flight. */
-export async function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
-  const r = await uno_por_numero(p.tipo, numero, () => {
+/** How one sale form shows the outcome of its `recarga`. */
+export interface FormaVenta {
+  /** Runs first on every readable reply, whatever its outcome. */
+  al_llegar?(r: RespuestaRecarga): void;
+  hecha(r: RecargaHecha): void;
+  rechazada(r: RecargaRechazada): void;
+  /** The one-shot account refresh after every reply that arrived (never after a transport failure). */
+  refrescar: boolean;
+}
+
+/** The core of every sale dialog: the processing toast, one `recarga` with the form's fields, and
+ *  its outcome handed to the form. A failure, an empty or an unreadable reply leaves the outcome
+ *  unknown and sends the seller to the history. The client never repeats a sale, and sends
+ *  nothing while a sale of the same product and number is in flight. */
+export async function vender_recarga(campos: Peticion<"recarga">, forma: FormaVenta): Promise<void> {
+  const r = await uno_por_numero(campos.tipo, campos.numero, () => {
     aviso_procesando(PROCESANDO_MS);
-    return peticion_accion("recarga", { tipo: p.tipo, numero, monto, modo: "app" });
+    return peticion_accion("recarga", campos);
   });
   if (r === null) {
     void caja_mensaje(TEXTO_YA_EN_CURSO);
@@ -163,10 +176,25 @@ export async function enviar_venta(p: Producto, numero: string, monto: string): 
     const respuesta = leer_respuesta_recarga(leer_json(r.text));
     // A body without a readable outcome leaves it unknown, as a failure does.
     if (!respuesta) mostrar_resultado(sin_internet_en_recarga);
-    else if (recarga_hecha(respuesta)) venta_hecha(p, numero, monto, respuesta);
-    else venta_rechazada(p, numero, respuesta.mensaje);
+    else {
+      forma.al_llegar?.(respuesta);
+      if (recarga_hecha(respuesta)) forma.hecha(respuesta);
+      else forma.rechazada(respuesta);
+    }
   }
-  if (p.refrescar) void realTime();
+  if (forma.refrescar) void realTime();
+}
+
+/** Sends an operator product's sale and handles its reply. */
+export function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
+  return vender_recarga(
+    { tipo: p.tipo, numero, monto, modo: "app" },
+    {
+      hecha: (r) => venta_hecha(p, numero, monto, r),
+      rechazada: (r) => venta_rechazada(p, numero, r.mensaje),
+      refrescar: p.refrescar,
+    },
+  );
 }
 
 function venta_hecha(p: Producto, numero: string, monto: string, respuesta: RecargaHecha): void {
@@ -222,7 +250,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
               clase: "boton-estrella",
               alPulsar: () => {
                 // The offer to save comes after the results waiting behind this ticket.
-                mostrar_resultado(() => ofrecer_favorito(p.tipo, numero));
+                mostrar_resultado(() => ofrecer_favorito(p.operadora, numero));
                 cerrar_dialogo();
               },
             },
