@@ -22,6 +22,9 @@ export const ajustes = {
   whatsapp_ventas: ajuste(env.VELMORA_WHATSAPP_VENTAS, "584140000000"),
   /** WhatsApp contact number (Colombia, digits with country code) that takes DirecTV balance requests. */
   whatsapp_consulta_directv: ajuste(env.VELMORA_WHATSAPP_DIRECTV, "573000000000"),
+  /** National number (ten digits, without the country code 58) of the WhatsApp contact that takes
+   *  the ABA service requests. */
+  whatsapp_aba: ajuste(env.VELMORA_WHATSAPP_ABA, "4120000003"),
   /** WhatsApp's click-to-chat address, to which `/send` is added. */
   click_to_chat_whatsapp: ajuste(env.VELMORA_CLICK_TO_CHAT, "https://api.whatsapp.com"),
   /** Digitel's customer service (short code and telephone number), named when a postpaid debt cannot be read. */

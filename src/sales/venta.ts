@@ -234,15 +234,22 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
       ),
     ),
   );
+  return abrir_ticket(tabla, estrella ? p.operadora : null, numero);
+}
+
+/** A ticket dialog around `tabla`: share, the star that offers to save `numero` under the
+ *  favourites type `guardar_como` (none: no star) and "Continuar". Resolves when it closes. */
+export function abrir_ticket(tabla: HTMLElement, guardar_como: string | null, numero: string, ancho?: number): Promise<unknown> {
   return dialogo_modal({
     titulo: h("span", { class: "titulo-exito" }, "¡Operación exitosa!"),
     icono: "success",
+    ancho,
     contenido: tabla,
     confirmar: "Continuar",
     clicFuera: false,
     extras: [
       { contenido: icono("compartir"), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() },
-      ...(estrella
+      ...(guardar_como !== null
         ? [
             {
               contenido: icono_estrella(true),
@@ -250,7 +257,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
               clase: "boton-estrella",
               alPulsar: () => {
                 // The offer to save comes after the results waiting behind this ticket.
-                mostrar_resultado(() => ofrecer_favorito(p.operadora, numero));
+                mostrar_resultado(() => ofrecer_favorito(guardar_como, numero));
                 cerrar_dialogo();
               },
             },
