@@ -39,3 +39,26 @@ test("sign in, sell on the Movilnet one-product screen, see the success box and 
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
   expect(saldo((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 25.5);
 });
+
+test("a bingo dialog sale charges the cards: the refresh after it shows the balance lower by their price", async ({ page }) => {
+  const key = `e2e-bingo-${Date.now().toString(36)}`;
+  await entrar(page, key);
+  const linea = page.locator("#credito_completo");
+  await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
+  const antes = saldo((await linea.textContent()) ?? "");
+
+  await page.evaluate(() => (window as unknown as { bingo: () => void }).bingo());
+  const dialogo = page.getByRole("dialog", { name: "Bingo" });
+  await dialogo.locator("#telefono_cliente").fill("04161234567");
+  await dialogo.locator("#cartones").selectOption("2");
+  await dialogo.locator("#banco").selectOption("BANESCO");
+  await dialogo.locator("#tipo_cedula").selectOption("V");
+  await dialogo.locator("#cedula").fill("12345678");
+  await dialogo.locator("#telefono_pago").fill("04141234567");
+  await dialogo.getByRole("button", { name: "Solicitar" }).click();
+  await page.getByRole("dialog", { name: "Esta seguro de continuar?" }).getByRole("button", { name: "Aceptar" }).click();
+  await expect(page.getByRole("dialog")).toContainText("TRANSACCION EXITOSA");
+  await expect(page.getByRole("dialog")).toContainText("El cartón fue registrado.");
+  // The one-shot refresh after the reply brings the charged balance (two cards at 50,00).
+  await expect.poll(async () => saldo((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 100);
+});
