@@ -4,10 +4,9 @@ import { h } from "../base/h";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { llamar } from "../base/registro";
-import { rechazo_antiguo, titulo_con_foto } from "./dialogos_antiguos";
+import { rechazo_antiguo, titulo_con_foto, vender_forma } from "./dialogos_antiguos";
 import { mostrar_resultado } from "./resultados";
 import { BANCOS_BINGO, CHEQUEOS_BINGO, MAX_CARTONES, primer_vacio, TIPOS_CEDULA } from "./tablas_bingo";
-import { vender_recarga } from "./venta";
 
 const FOTO_BINGO = "./logo/nuevo_bingo.jpg";
 
@@ -113,7 +112,7 @@ export function validacion_bingo(): void {
 }
 
 export function enviar_bingo(numero = "", cartones = "", banco = "", tipo_cedula = "", cedula = "", telefono_pago = ""): Promise<void> {
-  return vender_recarga(
+  return vender_forma(
     { tipo: "bingo", numero, cartones, banco, tipo_cedula, cedula, telefono_pago, modo: "app" },
     {
       hecha: (r) =>

@@ -9,8 +9,13 @@ import { llamar } from "../base/registro";
 import { ajustes } from "../base/settings";
 import { boton_estrella, icono_estrella } from "../favourites_queries/index";
 import { campo_montos, montos } from "./montos";
+import type { RecargaHecha, RecargaRechazada, RespuestaRecarga } from "../base/contratos/ventas";
+import type { CamposPeticion } from "../base/envelope";
+import { realTime } from "../shell/cuenta";
+import { mostrar_incierto, vender } from "./nucleo";
+import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
 import { mostrar_resultado } from "./resultados";
-import { abrir_ticket, vender_recarga } from "./venta";
+import { abrir_ticket } from "./venta";
 
 const NBSP = "\u00a0";
 const FOTO_MOVISTARTV = "./logo/nuevo_movistartv.jpg";
@@ -35,6 +40,31 @@ export const TIPOS_ABA: readonly (readonly [string, string])[] = [
 
 export const ESPERA_ABA_MS = 1_000;
 export const TEXTO_ABA = "Requerimientos Aba Cantv Velmora Solucitud:___?";
+
+const PROCESANDO_MS = 20_000;
+
+/** How one older form shows the outcome of its sale. */
+export interface FormaVenta {
+  /** Runs first on every readable reply, whatever its outcome. */
+  al_llegar?(r: RespuestaRecarga): void;
+  hecha(r: RecargaHecha): void;
+  rechazada(r: RecargaRechazada): void;
+  /** The one-shot account refresh after every reply that arrived (never after no answer). */
+  refrescar: boolean;
+}
+
+/** Sends an older form's sale through the engine's core and hands the reply to the form; an
+ *  open outcome sends the seller to the history, as in the sale chain. */
+export async function vender_forma(campos: CamposPeticion<"recarga">, forma: FormaVenta): Promise<void> {
+  const d = await vender(campos, { tipo: campos.tipo, numero: campos.numero, leer: leer_respuesta_recarga, avisoMs: PROCESANDO_MS });
+  if (d.kind === "en_curso") return;
+  if (d.kind === "respuesta") {
+    forma.al_llegar?.(d.valor);
+    if (recarga_hecha(d.valor)) forma.hecha(d.valor);
+    else forma.rechazada(d.valor);
+  } else mostrar_incierto(d.kind);
+  if (d.kind !== "failure" && forma.refrescar) void realTime();
+}
 
 /** A picture over a heading: the top of the older dialogs and their confirmations. */
 export function titulo_con_foto(imagen: string, titulo: HTMLElement | string): HTMLElement {
@@ -171,7 +201,7 @@ function fila(etiqueta: string, valor: string): HTMLTableRowElement {
 }
 
 export function enviar_movistartv(numero = "", monto = ""): Promise<void> {
-  return vender_recarga(
+  return vender_forma(
     { tipo: "movistarTv", numero, monto, modo: "app" },
     {
       // The server's balance shows whatever the outcome; a reply without it leaves the line.
@@ -231,7 +261,7 @@ function linea(etiqueta: string, valor: string): HTMLElement {
 }
 
 export function enviar_globallink(numero = "", monto = ""): Promise<void> {
-  return vender_recarga(
+  return vender_forma(
     { tipo: "globallink", numero, monto, modo: "app" },
     {
       hecha: (r) =>

@@ -2,22 +2,18 @@
 // then the ticket, the refusal or the connection-failure dialog. A product is a row of PRODUCTOS.
 import { audios, tabla_sonidos } from "../base/bridge";
 import { realTime } from "../shell/cuenta";
-import { peticion_accion } from "../base/envelope";
 import { $id, type Hijo, h } from "../base/h";
 import { enviar_captar } from "../base/archivos";
 import { alerta_texto } from "../base/dialogos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
-import { aviso_procesando, cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
-import { leer_json } from "../base/replies";
-import { error_conexion_en_recarga, sin_internet_en_recarga } from "../base/sin_internet";
+import { cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { boton_estrella, icono_estrella, ofrecer_favorito } from "../favourites_queries/index";
 import { definir, llamar } from "../base/registro";
 import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
 import type { Producto } from "./productos";
-import { TEXTO_YA_EN_CURSO, uno_por_numero } from "./en_curso";
-import type { Peticion } from "../base/contratos/index";
-import type { RecargaHecha, RecargaRechazada, RespuestaRecarga } from "../base/contratos/ventas";
+import { mostrar_incierto, vender } from "./nucleo";
+import type { RecargaHecha } from "../base/contratos/ventas";
 import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
 import { mostrar_resultado } from "./resultados";
 import "./ventas.css";
@@ -142,59 +138,20 @@ async function confirmar_venta(p: Producto, numero: string, monto: string): Prom
   if (r === "confirmado") llamar(p.enviar, numero, monto);
 }
 
-/** How one sale form shows the outcome of its `recarga`. */
-export interface FormaVenta {
-  /** Runs first on every readable reply, whatever its outcome. */
-  al_llegar?(r: RespuestaRecarga): void;
-  hecha(r: RecargaHecha): void;
-  rechazada(r: RecargaRechazada): void;
-  /** The one-shot account refresh after every reply that arrived (never after a transport failure). */
-  refrescar: boolean;
-}
-
-/** The core of every sale dialog: the processing toast, one `recarga` with the form's fields, and
- *  its outcome handed to the form. A failure, an empty or an unreadable reply leaves the outcome
- *  unknown and sends the seller to the history. The client never repeats a sale, and sends
- *  nothing while a sale of the same product and number is in flight. */
-export async function vender_recarga(campos: Peticion<"recarga">, forma: FormaVenta): Promise<void> {
-  const r = await uno_por_numero(campos.tipo, campos.numero, () => {
-    aviso_procesando(PROCESANDO_MS);
-    return peticion_accion("recarga", campos);
-  });
-  if (r === null) {
-    void caja_mensaje(TEXTO_YA_EN_CURSO);
-    return;
-  }
-  if (r.kind === "failure") {
-    mostrar_resultado(sin_internet_en_recarga);
-    return;
-  }
-  if (r.kind === "empty") {
-    // The server may have made the sale: the history tells.
-    mostrar_resultado(error_conexion_en_recarga);
-  } else {
-    const respuesta = leer_respuesta_recarga(leer_json(r.text));
-    // A body without a readable outcome leaves it unknown, as a failure does.
-    if (!respuesta) mostrar_resultado(sin_internet_en_recarga);
-    else {
-      forma.al_llegar?.(respuesta);
-      if (recarga_hecha(respuesta)) forma.hecha(respuesta);
-      else forma.rechazada(respuesta);
-    }
-  }
-  if (forma.refrescar) void realTime();
-}
-
-/** Sends an operator product's sale and handles its reply. */
-export function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
-  return vender_recarga(
+/** Sends the sale and handles its reply. The client never repeats it, and sends nothing while a
+ *  sale of the same product and number is in flight. */
+export async function enviar_venta(p: Producto, numero: string, monto: string): Promise<void> {
+  const d = await vender(
     { tipo: p.tipo, numero, monto, modo: "app" },
-    {
-      hecha: (r) => venta_hecha(p, numero, monto, r),
-      rechazada: (r) => venta_rechazada(p, numero, r.mensaje),
-      refrescar: p.refrescar,
-    },
+    { tipo: p.tipo, numero, leer: leer_respuesta_recarga, avisoMs: PROCESANDO_MS },
   );
+  if (d.kind === "en_curso") return;
+  if (d.kind === "respuesta") {
+    if (recarga_hecha(d.valor)) venta_hecha(p, numero, monto, d.valor);
+    else venta_rechazada(p, numero, d.valor.mensaje);
+  } else mostrar_incierto(d.kind);
+  // Every reply that arrived refreshes the account where the product does; no answer does not.
+  if (d.kind !== "failure" && p.refrescar) void realTime();
 }
 
 function venta_hecha(p: Producto, numero: string, monto: string, respuesta: RecargaHecha): void {

@@ -1,12 +1,11 @@
 // The sale of the older screens (the one-product screens and the bingo screen): alert boxes, a
 // wait box that covers the screen until the reply, and the result line under the form.
-import { peticion_accion } from "../../base/envelope";
+import type { CamposPeticion } from "../../base/envelope";
 import { $id, h, type Hijo, reemplazar } from "../../base/h";
 import { abrir_caja, caja_mensaje } from "../../base/kits/caja_mensaje";
 import { dialogo_modal } from "../../base/kits/dialogo_modal";
-import { leer_resultado } from "../../base/replies";
-import type { Peticion } from "../../base/contratos/index";
 import type { RecargaHecha } from "../../base/contratos/ventas";
+import { vender as vender_nucleo } from "../nucleo";
 import { leer_respuesta_recarga, recarga_hecha } from "../respuesta_recarga";
 
 export const TEXTO_TIEMPO_EXCEDIDO = "Tiempo de espera excedido, revise su historial.";
@@ -47,7 +46,7 @@ let en_curso = false;
 
 /** Opens the wait box, sends the sale and shows its outcome. The box covers the screen, so one
  *  sale at a time leaves it; the client never repeats one. */
-export async function vender(campos: Peticion<"recarga"> & { key: string }, exito: (r: RecargaHecha) => Exito): Promise<void> {
+export async function vender(campos: CamposPeticion<"recarga"> & { key: string }, exito: (r: RecargaHecha) => Exito): Promise<void> {
   if (en_curso) return;
   en_curso = true;
   const espera = abrir_caja({
@@ -55,14 +54,17 @@ export async function vender(campos: Peticion<"recarga"> & { key: string }, exit
     etiqueta: "Procesando...",
     centrado: true,
   });
-  const r = leer_resultado(await peticion_accion("recarga", campos), leer_respuesta_recarga);
+  // The wait box stands in for the processing toast.
+  const r = await vender_nucleo(campos, { tipo: campos.tipo, numero: campos.numero, leer: leer_respuesta_recarga, avisoMs: 0 });
   en_curso = false;
   const cerrar = [{ texto: "Cerrar" }];
-  if (r.kind === "ok" && recarga_hecha(r.valor)) {
+  if (r.kind === "en_curso") {
+    espera.cerrar();
+  } else if (r.kind === "respuesta" && recarga_hecha(r.valor)) {
     const e = exito(r.valor);
     espera.cambiar({ contenido: h("div", { class: "caja-lineas" }, ...e.caja), botones: cerrar, centrado: true, etiqueta: "La recarga fue exitosa." });
     linea_resultado(...e.linea);
-  } else if (r.kind === "ok") {
+  } else if (r.kind === "respuesta") {
     espera.cambiar({ contenido: r.valor.mensaje, botones: cerrar, centrado: true });
     linea_resultado(negrita(r.valor.mensaje, "rojo"));
   } else if (r.kind === "empty") {
