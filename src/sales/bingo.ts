@@ -2,10 +2,9 @@
 // through the core of the sale engine. The price line is written by the account refresh.
 import { h } from "../base/h";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
-import { dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
+import { dialogo_modal } from "../base/kits/dialogo_modal";
 import { llamar } from "../base/registro";
-import { rechazo_antiguo, titulo_con_foto, vender_forma } from "./dialogos_antiguos";
-import { mostrar_resultado } from "./resultados";
+import { exito_antiguo, linea, rechazo_antiguo, titulo_con_foto, valor_campo, vender_forma } from "./dialogos_antiguos";
 import { BANCOS_BINGO, CHEQUEOS_BINGO, MAX_CARTONES, primer_vacio, TIPOS_CEDULA } from "./tablas_bingo";
 
 const FOTO_BINGO = "./logo/nuevo_bingo.jpg";
@@ -74,11 +73,6 @@ export function bingo(): void {
   });
 }
 
-function valor_campo(id: string): string {
-  const el = en_dialogo(id);
-  return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : "";
-}
-
 /** "Solicitar": the first empty entry is named over the dialog; else the confirmation. */
 export function validacion_bingo(): void {
   const datos = CHEQUEOS_BINGO.map(([id]) => valor_campo(id));
@@ -88,7 +82,6 @@ export function validacion_bingo(): void {
     return;
   }
   const [telefono, cartones, banco, tipo, cedula, pago] = datos;
-  const linea = (etiqueta: string, valor = "") => h("p", null, h("b", null, etiqueta), ` ${valor}`);
   void dialogo_modal({
     ancho: 400,
     titulo: titulo_con_foto(FOTO_BINGO, h("span", { class: "titulo-rojo" }, "Esta seguro de continuar?")),
@@ -115,23 +108,7 @@ export function enviar_bingo(numero = "", cartones = "", banco = "", tipo_cedula
   return vender_forma(
     { tipo: "bingo", numero, cartones, banco, tipo_cedula, cedula, telefono_pago, modo: "app" },
     {
-      hecha: (r) =>
-        mostrar_resultado(() =>
-          dialogo_modal({
-            icono: "success",
-            titulo: "TRANSACCION EXITOSA",
-            contenido: h(
-              "div",
-              { class: "lineas-antiguas" },
-              h("p", null, "Felicidades !!!"),
-              h("p", null, "El cartón fue registrado."),
-              h("p", null, h("b", null, r.mensaje)),
-            ),
-            cerrarBoton: true,
-            confirmar: "OK",
-            clicFuera: true,
-          }),
-        ),
+      hecha: (r) => exito_antiguo(h("p", null, "Felicidades !!!"), h("p", null, "El cartón fue registrado."), h("p", null, h("b", null, r.mensaje))),
       rechazada: (r) => rechazo_antiguo(r.mensaje),
       refrescar: true,
     },

@@ -7,7 +7,7 @@ import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { llamar } from "../base/registro";
 import { ajustes } from "../base/settings";
-import { boton_estrella, icono_estrella } from "../favourites_queries/index";
+import { boton_estrella, campo_numero, icono_estrella } from "../favourites_queries/index";
 import { campo_montos, montos } from "./montos";
 import type { RecargaHecha, RecargaRechazada, RespuestaRecarga } from "../base/contratos/ventas";
 import type { CamposPeticion } from "../base/envelope";
@@ -71,7 +71,8 @@ export function titulo_con_foto(imagen: string, titulo: HTMLElement | string): H
   return h("div", { class: "titulo-antiguo" }, h("img", { src: imagen, alt: "", class: "titulo-antiguo__foto" }), titulo);
 }
 
-function valor_campo(id: string): string {
+/** Value of an entry or list of the open dialog, "" when absent. */
+export function valor_campo(id: string): string {
   const el = en_dialogo(id);
   return el instanceof HTMLInputElement || el instanceof HTMLSelectElement ? el.value : "";
 }
@@ -118,16 +119,7 @@ function linea_movistartv(estrella: HTMLElement, numero: HTMLElement): HTMLEleme
 }
 
 export function movistartv(): void {
-  const numero = h("input", {
-    id: "numero2",
-    name: "numero2",
-    type: "text",
-    inputmode: "tel",
-    autocomplete: "off",
-    class: "campo-venta",
-    "aria-label": "Numero",
-  });
-  frame_antiguo(FOTO_MOVISTARTV, "Movistar TV", [...linea_movistartv(boton_estrella(false), numero), campo_montos(false)], () =>
+  frame_antiguo(FOTO_MOVISTARTV, "Movistar TV", [...linea_movistartv(boton_estrella(false), campo_numero()), campo_montos(false)], () =>
     llamar("validacion_movistartv"),
   );
   montos("movistar");
@@ -170,8 +162,8 @@ function validar_antiguo(imagen: string, enviar: "enviar_movistartv" | "enviar_g
     contenido: h(
       "div",
       { class: "lineas-antiguas" },
-      h("p", null, h("b", null, "Número:"), ` ${numero}`),
-      h("p", null, h("b", null, "Monto:"), ` ${monto} Bs`),
+      linea("Número:", numero),
+      linea("Monto:", `${monto} Bs`),
     ),
     confirmar: "Aceptar",
     cancelar: "Cancelar",
@@ -255,32 +247,30 @@ export function globallink(): void {
   );
 }
 
-/** A bold label and its value, one line of a result. */
-function linea(etiqueta: string, valor: string): HTMLElement {
+/** A bold label and its value, one line of a confirmation or a result. */
+export function linea(etiqueta: string, valor = ""): HTMLElement {
   return h("p", null, h("b", null, etiqueta), ` ${valor}`);
+}
+
+/** The success dialog of the older forms: "TRANSACCION EXITOSA" over its lines, × and "OK". */
+export function exito_antiguo(...lineas: HTMLElement[]): void {
+  mostrar_resultado(() =>
+    dialogo_modal({
+      icono: "success",
+      titulo: "TRANSACCION EXITOSA",
+      contenido: h("div", { class: "lineas-antiguas" }, ...lineas),
+      cerrarBoton: true,
+      confirmar: "OK",
+      clicFuera: true,
+    }),
+  );
 }
 
 export function enviar_globallink(numero = "", monto = ""): Promise<void> {
   return vender_forma(
     { tipo: "globallink", numero, monto, modo: "app" },
     {
-      hecha: (r) =>
-        mostrar_resultado(() =>
-          dialogo_modal({
-            icono: "success",
-            titulo: "TRANSACCION EXITOSA",
-            contenido: h(
-              "div",
-              { class: "lineas-antiguas" },
-              linea("Número:", numero),
-              linea("Monto:", `${monto} Bs`),
-              linea("N° Aprobacion:", r.aprobacion),
-            ),
-            cerrarBoton: true,
-            confirmar: "OK",
-            clicFuera: true,
-          }),
-        ),
+      hecha: (r) => exito_antiguo(linea("Número:", numero), linea("Monto:", `${monto} Bs`), linea("N° Aprobacion:", r.aprobacion)),
       rechazada: (r) => rechazo_antiguo(r.mensaje),
       refrescar: false,
     },
