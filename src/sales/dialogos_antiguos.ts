@@ -321,11 +321,8 @@ function enlace_whatsapp_aba(): void {
     {
       href: enlace_aba(),
       class: "enlace-aba",
-      // The link is followed first; then the dialog goes, if it is still this one.
-      onclick: () =>
-        setTimeout(() => {
-          if (enlace.isConnected) cerrar_dialogo();
-        }, 0),
+      // The link is followed (its default action) and the dialog goes.
+      onclick: () => cerrar_dialogo(),
     },
     `Requerimiento via Whatsapp al +58 ${ajustes.whatsapp_aba}`,
   );

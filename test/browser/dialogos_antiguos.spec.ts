@@ -302,8 +302,12 @@ test.describe("ABA service requests", () => {
         "href",
         "whatsapp://send?phone=584120000003&text=Requerimientos%20Aba%20Cantv%20Velmora%20Solucitud%3A___%3F",
       );
-      await dialogo(page).getByRole("button", { name: "Close this dialog" }).click();
+      // Following the link closes the dialog too; the screen stays.
+      if (etiqueta === "Reconexión") await enlace.click();
+      else await dialogo(page).getByRole("button", { name: "Close this dialog" }).click();
+      await page.clock.runFor(500);
       await expect(dialogo(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/menuRecargas\.html/);
     }
     expect((await llamadas(page)).filter((l) => l.metodo !== "showToast")).toEqual([]);
   });
