@@ -1,5 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { BANDERAS_CHROMIUM, ruta_chromium } from "./scripts/chromium.mjs";
+import { CARPETA_PRUEBAS } from "./scripts/salida.mjs";
 
 // Each checkout may run its browser tests on a port of its own.
 const PUERTO = Number(process.env.VELMORA_PUERTO_PRUEBAS ?? 8787);
@@ -28,7 +29,8 @@ export default defineConfig({
     { name: "real", testMatch: /_real\.spec\.ts$/, workers: 1, fullyParallel: false },
   ],
   webServer: {
-    command: `node dist-server/main.mjs dist ${PUERTO}`,
+    // The test build (VELMORA_PRUEBAS=1 npm run build), with its test-only pages.
+    command: `node dist-server/main.mjs ${CARPETA_PRUEBAS} ${PUERTO}`,
     url: `http://127.0.0.1:${PUERTO}/salud`,
     reuseExistingServer: false,
     stdout: "ignore",

@@ -1,6 +1,8 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { CARPETA_PRODUCTO, carpeta_salida } from "./scripts/salida.mjs";
+import { revisar_ajustes, valor_ajuste, type Variables } from "./src/base/settings_demo.ts";
 import { marcoPaginas } from "./src/shell/frame/vite_marco.ts";
 
 const raiz = resolve(import.meta.dirname, "screens");
@@ -53,10 +55,36 @@ function metasSeguridad(urlServidor: string): Plugin {
   };
 }
 
+/** A build names the settings still at their demo value. A release build (`--mode release`)
+ *  stops before building while the server address or a contact setting is at its demo value or
+ *  the server address is not https. */
+function revisionAjustes(variables: Variables, release: boolean): Plugin {
+  const { en_demo, faltas } = revisar_ajustes(variables);
+  return {
+    name: "velmora-ajustes",
+    apply: "build",
+    config() {
+      if (!release || !faltas.length) return;
+      console.error(`A release build needs its own settings:\n${faltas.map((f) => `  - ${f}`).join("\n")}`);
+      console.error("Set them in the environment or in .env.release (see the README).");
+      process.exit(1);
+    },
+    buildStart() {
+      if (en_demo.length) console.log(`settings at their demo value: ${en_demo.join(", ")}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, import.meta.dirname, "VELMORA_"), ...process.env };
+  // The settings as the screens will see them: the .env files and the environment, VELMORA_* only.
+  const variables = loadEnv(mode, import.meta.dirname, "VELMORA_");
+  const env = { ...variables, ...process.env };
   const conPruebas = env.VELMORA_PRUEBAS === "1";
-  const urlServidor = env.VELMORA_URL_SERVIDOR || "http://127.0.0.1:8787/recargas/nodaris.jsp";
+  const urlServidor = valor_ajuste("url_servidor", variables);
+  const salida = resolve(import.meta.dirname, carpeta_salida(env));
+  if (conPruebas && salida === resolve(import.meta.dirname, CARPETA_PRODUCTO)) {
+    throw new Error(`the test build (VELMORA_PRUEBAS=1) never goes into ${CARPETA_PRODUCTO}/, the folder that ships`);
+  }
   return {
     root: raiz,
     base: "./",
@@ -66,9 +94,9 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [{ find: /^sweetalert2$/, replacement: resolve(import.meta.dirname, "node_modules/sweetalert2/dist/sweetalert2.esm.js") }],
     },
-    plugins: [metasSeguridad(urlServidor), marcoPaginas()],
+    plugins: [revisionAjustes(variables, mode === "release"), metasSeguridad(urlServidor), marcoPaginas()],
     build: {
-      outDir: resolve(import.meta.dirname, env.VELMORA_SALIDA || "dist"),
+      outDir: salida,
       emptyOutDir: true,
       modulePreload: false,
       target: "es2020",

@@ -2,13 +2,19 @@
 // the time to first paint and to the account request; for the home screen also a sale's
 // "Ejecutar" → confirmation time and two hours of refreshes (DOM nodes and heap before and after).
 // Reports against the goals; it never fails on a timing.
+import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { BANDERAS_CHROMIUM, ruta_chromium } from "./chromium.mjs";
 import { pesos } from "./pesos.mjs";
 
+// The product build: `npm run build` first.
 const CARPETA = process.argv[2] ?? "dist";
+if (!existsSync(CARPETA) || !existsSync("dist-server/main.mjs")) {
+  console.log(`bench: no build in ${CARPETA}/ (run npm run build first)`);
+  process.exit(1);
+}
 const METAS = { js_gzip: 60 * 1024, css_gzip: 15 * 1024, pintura_ms: 250, micuenta_ms: 300, confirmacion_ms: 50 };
 
 function puerto_libre() {

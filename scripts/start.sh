@@ -8,6 +8,7 @@ PUERTO="${PORT:-8787}"
 export VELMORA_URL_SERVIDOR="${VELMORA_URL_SERVIDOR:-http://127.0.0.1:${PUERTO}/recargas/nodaris.jsp}"
 export VELMORA_BASE_FOTOS="${VELMORA_BASE_FOTOS:-http://127.0.0.1:${PUERTO}/recargas/}"
 export VELMORA_WEB="${VELMORA_WEB:-http://127.0.0.1:${PUERTO}/}"
+export VELMORA_ENLACE_APP="${VELMORA_ENLACE_APP:-http://127.0.0.1:${PUERTO}/velmora.apk}"
 VELMORA_DEMO=1 VELMORA_SALIDA=dist-demo npx vite build --logLevel warn
 node scripts/postbuild.mjs dist-demo
 node scripts/build-server.mjs

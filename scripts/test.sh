@@ -10,6 +10,8 @@ export VELMORA_PUERTO_PRUEBAS="${VELMORA_PUERTO_PRUEBAS:-8787}"
 export VELMORA_URL_SERVIDOR="${VELMORA_URL_SERVIDOR:-http://127.0.0.1:${VELMORA_PUERTO_PRUEBAS}/recargas/nodaris.jsp}"
 
 rm -rf reports && mkdir -p reports
+# A dist/ left by an older test run holds test-only pages: it is no product build.
+if compgen -G "dist/prueba_*.html" >/dev/null; then rm -rf dist; fi
 pasos=()
 paso() {
   local nombre=$1; shift
@@ -20,8 +22,9 @@ paso() {
 paso tipos npx tsc --noEmit
 paso lint npm run -s lint
 paso unitarias npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+# The test build (with the test-only pages) goes to dist-pruebas/, never to dist/.
 paso build env VELMORA_PRUEBAS=1 npm run -s build
-paso tamanos node scripts/sizes.mjs --check
+paso tamanos node scripts/sizes.mjs dist-pruebas
 paso navegador npx playwright test
 
 node scripts/summary.mjs "${pasos[@]}"

@@ -1,15 +1,52 @@
-// The dispatcher's in-memory store, seeded from server/seed/. Each area of the app keeps its
-// records under its own name; nothing is written to disk.
-import { readFileSync, readdirSync } from "node:fs";
-import { join } from "node:path";
+// The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
+// server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
+// process ends.
+import type { Clientes, DatosAvisos, DatosCuentas, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import { SEMILLA_AVISOS } from "./seed/avisos";
+import { SEMILLA_CLIENTES } from "./seed/clientes";
+import { SEMILLA_CUENTAS } from "./seed/cuentas";
+import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_MONTOS } from "./seed/montos";
 
-export type Almacen = Record<string, unknown>;
+export type * from "./registros";
 
-export function crear_almacen(carpetaSemilla: string): Almacen {
-  const almacen: Almacen = {};
-  for (const f of readdirSync(carpetaSemilla)) {
-    if (!f.endsWith(".json")) continue;
-    almacen[f.slice(0, -5)] = JSON.parse(readFileSync(join(carpetaSemilla, f), "utf8")) as unknown;
-  }
-  return almacen;
+export interface Almacen {
+  cuentas: DatosCuentas;
+  avisos: DatosAvisos;
+  /** Each account's favourite customers, by account id. */
+  favoritos: Record<string, Favorito[]>;
+  clientes: Clientes;
+  montos: Record<FamiliaMontos, Monto[]>;
+  /** The sales of every account, by account id. */
+  ventas: Record<string, VentaRegistrada[]>;
+}
+
+/** The seeds as the server starts with them. */
+export function semilla(): Almacen {
+  return {
+    cuentas: SEMILLA_CUENTAS,
+    avisos: SEMILLA_AVISOS,
+    favoritos: SEMILLA_FAVORITOS,
+    clientes: SEMILLA_CLIENTES,
+    montos: SEMILLA_MONTOS,
+    ventas: {},
+  };
+}
+
+/** A fresh store: a copy of the seeds, so that no two stores (or tests) share a record. The
+ *  areas given replace the seeded ones. */
+export function crear_almacen(areas: Partial<Almacen> = {}): Almacen {
+  return structuredClone({ ...semilla(), ...areas });
+}
+
+/** The entry of a table by an outside key (a device key, an id), never one of Object's own
+ *  properties ("__proto__", "constructor"). */
+export function de<T>(tabla: Readonly<Record<string, T>>, clave: string): T | undefined {
+  return Object.hasOwn(tabla, clave) ? tabla[clave] : undefined;
+}
+
+/** Sets an entry as an own property, so that no key (not even "__proto__") reaches the table's
+ *  prototype. */
+export function poner<T>(tabla: Record<string, T>, clave: string, valor: T): void {
+  Object.defineProperty(tabla, clave, { value: valor, enumerable: true, writable: true, configurable: true });
 }

@@ -7,6 +7,8 @@ export type Contestacion = string | object | null;
 
 export interface Contexto {
   almacen: Almacen;
+  /** The dispatcher's own origin ("http://127.0.0.1:<port>"), for the addresses it hands out. */
+  origen: string;
 }
 
 export type Manejador = (campos: URLSearchParams, ctx: Contexto) => Contestacion | Promise<Contestacion>;

@@ -1,26 +1,14 @@
-// The account snapshot `miCuenta`: 47 fields read from the store each time, so balance, profit
-// and counters follow what other actions change.
-import type { Almacen } from "../almacen";
-import { bolivares, type Cuenta, cuenta_por_id, cuenta_por_key } from "../cuentas";
+// The account snapshot `miCuenta`: 47 fields read from the store each time, so balance, profit,
+// counters and the pending notices follow what other actions change. The notices area builds its
+// dashboard data on this snapshot.
+import { type Almacen, type Cuenta, de } from "../almacen";
+import { ADMINISTRACION, bolivares, cuenta_por_id, cuenta_por_key } from "../cuentas";
 import type { TablaAcciones } from "../tipos";
-import { campos_avisos } from "./avisos";
-
-/** Fields that the snapshot reads beyond the account itself; all optional in the seed. */
-interface Extras {
-  /** The account's own info-bar text; its users see it as their marquee. */
-  marquesina_propia?: string;
-  num_pagos?: number;
-  num_pagos_propios?: number;
-  num_pagos_usuarios?: number;
-  modelo?: string;
-}
 
 export const MARQUESINA_DEFECTO = "Bienvenidos a Velmora es tu éxito";
 export const VERSION_APP = "8";
 export const DIVISA = "36.50";
 export const PRECIO_CARTON = "50,00";
-
-const ADMINISTRACION = { nombre: "Administración Velmora", telefono: "02120000000", codigo: "VELMORA", estatus: "Activo" };
 
 function campana(pendientes: number): string {
   const icono =
@@ -29,17 +17,34 @@ function campana(pendientes: number): string {
   return pendientes > 0 ? `${icono}<span class="badge">${pendientes}</span>` : icono;
 }
 
-function numero(n: number | undefined): number {
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
+/** The pending notification and the pending short message of an account. */
+function campos_avisos(almacen: Almacen, cuenta: Cuenta): Record<string, string> {
+  const aviso = de(almacen.avisos.notificaciones, cuenta.id);
+  const mensajito = de(almacen.avisos.mensajitos, cuenta.id);
+  const emisor = mensajito ? cuenta_por_id(almacen, mensajito.id_emisor) : undefined;
+  return {
+    enviar_notificacion: aviso ? "1" : "0",
+    titulo_notificacion: aviso?.titulo ?? "",
+    notificacion: aviso?.texto ?? "",
+    estado_mesajito: mensajito ? "1" : "0",
+    id_mensajito: mensajito?.id_mensajito ?? "",
+    id_emisor: mensajito?.id_emisor ?? "",
+    nombre_emisor: mensajito ? (emisor?.nombre ?? "Administración") : "",
+    id_receptor: mensajito ? cuenta.id : "",
+    nombre_receptor: mensajito ? cuenta.nombre : "",
+    texto: mensajito?.texto ?? "",
+  };
 }
 
-export function datos_cuenta(almacen: Almacen, cuenta: Cuenta & Extras, key: string): Record<string, string> {
-  const padre = cuenta_por_id(almacen, cuenta.id_usuario_creador) as (Cuenta & Extras) | undefined;
-  const admin = cuenta.id_usuario_creador === "1" || !padre;
-  const propios = numero(cuenta.num_pagos_propios);
-  const usuarios = numero(cuenta.num_pagos_usuarios);
+/** The snapshot of the account bound to `key`; `origen` is the dispatcher's own address, which
+ *  the download link names. */
+export function datos_cuenta(almacen: Almacen, cuenta: Cuenta, key: string, origen: string): Record<string, string> {
+  const padre = cuenta_por_id(almacen, cuenta.id_usuario_creador);
+  const admin = cuenta.id_usuario_creador === ADMINISTRACION.id || !padre;
+  const propios = cuenta.num_pagos_propios;
+  const usuarios = cuenta.num_pagos_usuarios;
   const marquesina = admin ? MARQUESINA_DEFECTO : padre.marquesina_propia || MARQUESINA_DEFECTO;
-  const equipo = (almacen.cuentas as { equipos?: Record<string, { modelo?: string }> } | undefined)?.equipos?.[key];
+  const equipo = de(almacen.cuentas.equipos, key);
   return {
     id_usuario: cuenta.id,
     id_usuario_creador: cuenta.id_usuario_creador,
@@ -57,22 +62,13 @@ export function datos_cuenta(almacen: Almacen, cuenta: Cuenta & Extras, key: str
     enlace_foto: cuenta.enlace_foto || "./logo/avata.png",
     modelo: equipo?.modelo ?? "",
     volumen_app: VERSION_APP,
-    enlace_app: "http://127.0.0.1:8787/velmora.apk",
-    enviar_notificacion: "0",
-    titulo_notificacion: "",
-    notificacion: "",
-    num_pagos: String(numero(cuenta.num_pagos)),
+    enlace_app: `${origen}/velmora.apk`,
+    num_pagos: String(cuenta.num_pagos),
     num_pagos_propios: String(propios),
     num_pagos_usuarios: String(usuarios),
     campana: campana(propios + usuarios),
     audio: usuarios > 0 ? '<audio src="audios/girl/1_pago.mp3" autoplay></audio>' : "",
-    estado_mesajito: "0",
-    id_emisor: "",
-    id_mensajito: "",
-    nombre_emisor: "",
-    id_receptor: "",
-    nombre_receptor: "",
-    texto: "",
+    ...campos_avisos(almacen, cuenta),
     codigo_distribuidor: cuenta.codigo_distribuidor,
     codigo_distruidor: cuenta.codigo_distribuidor,
     estado_usuario: cuenta.estatus,
@@ -87,15 +83,14 @@ export function datos_cuenta(almacen: Almacen, cuenta: Cuenta & Extras, key: str
     estatus_tiempo_creador: admin ? ADMINISTRACION.estatus : padre.estatus,
     administracion: "1",
     precio_carton: PRECIO_CARTON,
-    marquesina_propia: cuenta.marquesina_propia ?? "",
+    marquesina_propia: cuenta.marquesina_propia,
   };
 }
 
 export const ACCIONES_CUENTA: TablaAcciones = {
-  miCuenta: (campos, { almacen }) => {
+  miCuenta: (campos, { almacen, origen }) => {
     const key = campos.get("key") ?? "";
     const cuenta = cuenta_por_key(almacen, key);
-    // the pending notification and short message come from the notifications area
-    return cuenta ? { ...datos_cuenta(almacen, cuenta, key), ...campos_avisos(almacen, cuenta) } : null;
+    return cuenta ? datos_cuenta(almacen, cuenta, key, origen) : null;
   },
 };

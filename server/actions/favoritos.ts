@@ -1,15 +1,9 @@
-// Favourites and balance queries of the simulated dispatcher: each account's favourite customers
-// (kept in `almacen.favoritos` as { [account id]: [{ tipo, nombre_cliente, telefono_cliente }] }),
-// and the operators' queries, answered from the customer records seeded in `clientes.json`.
-import type { Almacen } from "../almacen";
+// Favourites and balance queries of the simulated dispatcher: each account's favourite customers,
+// and the operators' queries, answered from the store's customer records.
+import { type Almacen, type Cliente, type FamiliaClientes, type Favorito, de, poner } from "../almacen";
+import { excede } from "../campos";
 import { cuenta_por_key } from "../cuentas";
 import type { Contestacion, TablaAcciones } from "../tipos";
-
-export interface Favorito {
-  tipo: string;
-  nombre_cliente: string;
-  telefono_cliente: string;
-}
 
 /** Operator types under which a favourite can be saved. */
 export const TIPOS_FAVORITO: ReadonlySet<string> = new Set([
@@ -20,25 +14,20 @@ export const TIPOS_FAVORITO: ReadonlySet<string> = new Set([
 
 /** The favourites of one account (an empty list is created for a new one). */
 export function favoritos_de(almacen: Almacen, idCuenta: string): Favorito[] {
-  const todos = (almacen.favoritos ?? {}) as Record<string, Favorito[]>;
-  almacen.favoritos = todos;
-  if (!Object.hasOwn(todos, idCuenta)) todos[idCuenta] = [];
-  return todos[idCuenta]!;
+  const lista = de(almacen.favoritos, idCuenta);
+  if (lista) return lista;
+  const nueva: Favorito[] = [];
+  poner(almacen.favoritos, idCuenta, nueva);
+  return nueva;
 }
 
 const NO_VINCULADO = { alerta: "red", mensaje: "Equipo no vinculado. Inicie sesión nuevamente." };
 
 // ---- Balance and debt queries ---------------------------------------------------------------
 
-/** A customer record as the operator keeps it; the fields differ by operator. */
-type Cliente = Record<string, unknown>;
-
-/** Customer records by record family, then by number. */
-type Clientes = Record<string, Record<string, Cliente>>;
-
 interface ConsultaServidor {
-  /** Records family in `clientes.json`. */
-  registros: string;
+  /** The family of customer records the query reads. */
+  registros: FamiliaClientes;
   encontrado: (c: Cliente) => object;
   rechazo: (numero: string) => object;
 }
@@ -81,16 +70,11 @@ export const CONSULTAS_SERVIDOR: Readonly<Record<string, ConsultaServidor>> = {
   cscdigitel_postpago: { registros: "digitel_postpago", ...POSTPAGO },
 };
 
-function clientes(almacen: Almacen): Clientes {
-  return (almacen.clientes ?? {}) as Clientes;
-}
-
 function consulta(accion: string, q: ConsultaServidor): TablaAcciones {
   return {
     [accion]: (campos, { almacen }) => {
       const numero = campos.get("numero") ?? "";
-      const familia = clientes(almacen)[q.registros] ?? {};
-      const cliente = Object.hasOwn(familia, numero) ? familia[numero] : undefined;
+      const cliente = de(almacen.clientes[q.registros], numero);
       return cliente ? q.encontrado(cliente) : q.rechazo(numero);
     },
   };
@@ -115,8 +99,11 @@ export const ACCIONES_FAVORITOS: TablaAcciones = {
     const tipo = campos.get("tipo") ?? "";
     const numero = campos.get("numero") ?? "";
     const alias = (campos.get("frecuente") ?? "").trim();
-    if (!TIPOS_FAVORITO.has(tipo) || numero.trim() === "") return { alerta: "red", mensaje: "Datos del cliente inválidos." };
+    if (!TIPOS_FAVORITO.has(tipo) || numero.trim() === "" || excede(campos, "numero")) {
+      return { alerta: "red", mensaje: "Datos del cliente inválidos." };
+    }
     if (alias === "") return { alerta: "red", mensaje: "Indique el alias del cliente." };
+    if (excede(campos, "frecuente")) return { alerta: "red", mensaje: "El alias es demasiado largo." };
     const lista = favoritos_de(almacen, cuenta.id);
     if (lista.some((f) => f.tipo === tipo && f.telefono_cliente === numero)) {
       return { alerta: "red", mensaje: "El cliente ya está entre sus favoritos." };

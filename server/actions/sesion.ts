@@ -11,9 +11,9 @@ import {
   hash_clave,
   verificar_clave,
   vincular_equipo,
-  type Cuenta,
 } from "../cuentas";
-import type { Almacen } from "../almacen";
+import type { Almacen, Cuenta } from "../almacen";
+import { excede } from "../campos";
 import type { TablaAcciones } from "../tipos";
 
 function login(code: "true" | "false", mensaje: string) {
@@ -21,9 +21,9 @@ function login(code: "true" | "false", mensaje: string) {
 }
 
 /** The account when user and password are right and it may sign in; otherwise the reason. */
-function autenticar(almacen: Almacen, campos: URLSearchParams): Cuenta | string {
+async function autenticar(almacen: Almacen, campos: URLSearchParams): Promise<Cuenta | string> {
   const cuenta = cuenta_por_cedula(almacen, campos.get("usuario") ?? "");
-  if (!cuenta || !verificar_clave(cuenta, campos.get("clave") ?? "")) return "Usuario o clave incorrectos";
+  if (!cuenta || !(await verificar_clave(cuenta, campos.get("clave") ?? ""))) return "Usuario o clave incorrectos";
   if (cuenta.estatus !== "Activo") return "Su cuenta está suspendida, comuníquese con su distribuidor";
   return cuenta;
 }
@@ -36,6 +36,7 @@ function motivo_registro(almacen: Almacen, campos: URLSearchParams): string | nu
   for (const campo of ["nombre", "cedula", "telefono", "email", "password"]) {
     if ((campos.get(campo) ?? "") === "") return "Faltan datos para el registro";
   }
+  if (excede(campos, "nombre", "cedula", "email")) return "Los datos del registro son demasiado largos";
   if (!TELEFONO.test(campos.get("telefono")!)) return "El teléfono debe tener 11 dígitos";
   if (!CORREO.test(campos.get("email")!)) return "El correo electrónico no es válido";
   if (cuenta_por_cedula(almacen, campos.get("cedula")!)) return "Ya existe una cuenta con esa cédula";
@@ -44,27 +45,27 @@ function motivo_registro(almacen: Almacen, campos: URLSearchParams): string | nu
 }
 
 export const ACCIONES_SESION: TablaAcciones = {
-  loginApp: (campos, { almacen }) => {
-    const cuenta = autenticar(almacen, campos);
+  loginApp: async (campos, { almacen }) => {
+    const cuenta = await autenticar(almacen, campos);
     if (typeof cuenta === "string") return login("false", cuenta);
     return login("true", `Bienvenido(a) ${cuenta.nombre}`);
   },
 
-  confirmacionApp: (campos, { almacen }) => {
-    const cuenta = autenticar(almacen, campos);
+  confirmacionApp: async (campos, { almacen }) => {
+    const cuenta = await autenticar(almacen, campos);
     if (typeof cuenta === "string") return login("false", cuenta);
     const key = campos.get("key") ?? "";
-    if (key === "") return login("false", "No se pudo identificar este equipo");
+    if (key === "" || excede(campos, "key", "modelo")) return login("false", "No se pudo identificar este equipo");
     vincular_equipo(almacen, key, cuenta.id, campos.get("modelo") ?? "");
     return login("true", "Equipo vinculado");
   },
 
-  recuperar_usuario: (campos, { almacen }) => {
+  recuperar_usuario: async (campos, { almacen }) => {
     const cuenta = cuenta_por_contacto(almacen, campos.get("usuario") ?? "");
     if (!cuenta) return { code: "red", mensaje: "No encontramos una cuenta con esos datos" };
     // The new password goes to the account's phone by text message; the stand-in sends none and
     // keeps only its hash.
-    cuenta.clave = hash_clave(String(randomInt(10_000_000, 100_000_000)));
+    cuenta.clave = await hash_clave(String(randomInt(10_000_000, 100_000_000)));
     return {
       code: "green",
       mensaje: `Le enviamos una nueva clave por mensaje de texto al teléfono terminado en ${cuenta.telefono.slice(-4)}`,
@@ -85,17 +86,21 @@ export const ACCIONES_SESION: TablaAcciones = {
     return { alerta: "green", mensaje: "Sesión cerrada en todos los equipos" };
   },
 
-  afiliacion: (campos, { almacen }) => {
-    const motivo = motivo_registro(almacen, campos);
+  afiliacion: async (campos, { almacen }) => {
+    let motivo = motivo_registro(almacen, campos);
+    if (motivo) return { alerta: "red", mensaje: motivo };
+    const clave = campos.get("password")!;
+    const hash = await hash_clave(clave);
+    // Checked again after the hashing: another registration may have taken the identity number meanwhile.
+    motivo = motivo_registro(almacen, campos);
     if (motivo) return { alerta: "red", mensaje: motivo };
     const master = distribuidor_por_codigo(almacen, campos.get("id") ?? "")!;
-    const clave = campos.get("password")!;
     const cuenta = crear_cuenta(almacen, {
       nombre: campos.get("nombre")!,
       cedula: campos.get("cedula")!,
       telefono: campos.get("telefono")!,
       email: campos.get("email")!,
-      clave,
+      clave: hash,
       id_usuario_creador: master.id,
     });
     return {

@@ -1,27 +1,13 @@
 // Sales of the simulated dispatcher: the amount lists and the operator sale `recarga`, which
 // checks and spends the balance of the account bound to the device key.
-import type { Almacen } from "../almacen";
-import { bolivares, type Cuenta, cuenta_por_key } from "../cuentas";
+import { type Almacen, type Cuenta, type FamiliaMontos, type VentaRegistrada, de, poner } from "../almacen";
+import { excede } from "../campos";
+import { bolivares, cuenta_por_key } from "../cuentas";
 import type { Campos, Respuesta } from "../../src/base/contratos/index";
 import { BANCOS_BINGO, MAX_CARTONES, TIPOS_CEDULA } from "../../src/sales/tablas_bingo";
 import type { TablaAcciones, TablaTipada } from "../tipos";
 import { PRECIO_CARTON } from "./cuenta";
 import { favoritos_de } from "./favoritos";
-
-/** A sale as the top-up history lists it. */
-export interface VentaRegistrada {
-  id: string;
-  requerimiento: string;
-  numero: string;
-  estado: "Aprobado" | "Rechazado";
-  codigo_aprobacion: string;
-  observaciones: string;
-  costo: string;
-  fecha_registro: string;
-  servicio: string;
-  /** The amount as the client sent it. */
-  monto: string;
-}
 
 /** Product codes the operator sale takes, with the name the history shows. */
 export const PRODUCTOS_VENTA: Readonly<Record<string, string>> = {
@@ -56,15 +42,12 @@ export const PRODUCTOS_VENTA: Readonly<Record<string, string>> = {
 };
 
 /** Products sold without a number: the amount alone. */
-const SIN_NUMERO = new Set(["unica"]);
+const SIN_NUMERO: ReadonlySet<string> = new Set(["unica"]);
 
-const FAMILIAS = new Set(["movilnet", "movistar", "digitel", "simpletv", "colombia"]);
+const FAMILIAS: ReadonlySet<string> = new Set<FamiliaMontos>(["movilnet", "movistar", "digitel", "simpletv", "colombia"]);
 
-/** The sales of every account, by account id (the top-up history reads them). */
-export function ventas(almacen: Almacen): Record<string, VentaRegistrada[]> {
-  const v = (almacen.ventas ?? {}) as Record<string, VentaRegistrada[]>;
-  almacen.ventas = v;
-  return v;
+function es_familia(tipo: string): tipo is FamiliaMontos {
+  return FAMILIAS.has(tipo);
 }
 
 /** Whether the number is among the account's favourites of the product. */
@@ -72,10 +55,15 @@ function es_favorito(almacen: Almacen, idCuenta: string, tipo: string, numero: s
   return favoritos_de(almacen, idCuenta).some((f) => f.tipo === tipo && f.telefono_cliente === numero);
 }
 
-/** An amount as a seller types it: "100", "10.5", "1.234,56" or "10,5". NaN when it is none. */
+/** The forms an amount may take: "100", "10.5" or "10,5" (at most two decimals), and thousands
+ *  grouped by dots with a decimal comma, "1.234,56". A dot followed by three digits and nothing
+ *  else ("1.000") could be a thousand or one, and is no amount. */
+const MONTO = /^(?:\d+(?:[.,]\d{1,2})?|\d{1,3}(?:\.\d{3})+,\d{1,2})$/;
+
+/** An amount as the client sends it, or NaN when it is none of the forms above. */
 export function leer_monto(texto: string): number {
   const t = texto.trim();
-  if (!/^\d[\d.,]*$/.test(t)) return Number.NaN;
+  if (!MONTO.test(t)) return Number.NaN;
   return Number(t.includes(",") ? t.replace(/\./g, "").replace(",", ".") : t);
 }
 
@@ -89,37 +77,9 @@ function fecha(): string {
 
 /** The sales of the account, created empty on its first sale. */
 function ventas_de(almacen: Almacen, cuenta: Cuenta): VentaRegistrada[] {
-  const registro = ventas(almacen);
-  const lista = registro[cuenta.id] ?? [];
-  registro[cuenta.id] = lista;
+  const lista = de(almacen.ventas, cuenta.id) ?? [];
+  poner(almacen.ventas, cuenta.id, lista);
   return lista;
-}
-
-function total_ventas(almacen: Almacen): number {
-  return Object.values(ventas(almacen)).reduce((n, l) => n + l.length, 0);
-}
-
-/** Records the sale: refused with `motivo`, or approved with its cost spent from the balance. */
-function cerrar_venta(almacen: Almacen, cuenta: Cuenta, venta: VentaRegistrada, costo: number, motivo: string): Respuesta<"recarga"> {
-  const lista = ventas_de(almacen, cuenta);
-  if (!motivo && cuenta.credito < costo) motivo = "Saldo insuficiente para realizar esta operación.";
-  if (motivo) {
-    venta.observaciones = motivo;
-    lista.push(venta);
-    return { alerta: "red", id: venta.id, mensaje: motivo };
-  }
-  cuenta.credito = centimos(cuenta.credito - costo);
-  venta.estado = "Aprobado";
-  venta.codigo_aprobacion = String(700000 + total_ventas(almacen));
-  lista.push(venta);
-  return {
-    alerta: "green",
-    id: venta.id,
-    mensaje: venta.servicio === "bingo" ? "Cartones registrados con éxito." : "Recarga realizada con éxito.",
-    aprobacion: venta.codigo_aprobacion,
-    frecuentes: es_favorito(almacen, cuenta.id, venta.servicio, venta.numero) ? "true" : "false",
-    credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
-  };
 }
 
 function nueva_venta(almacen: Almacen, cuenta: Cuenta, tipo: string, numero: string, costo: number, monto: string): VentaRegistrada {
@@ -134,6 +94,30 @@ function nueva_venta(almacen: Almacen, cuenta: Cuenta, tipo: string, numero: str
     fecha_registro: fecha(),
     servicio: tipo,
     monto,
+  };
+}
+
+/** Records the sale: refused with `motivo` (or for a balance short of `costo`), else approved with
+ *  its cost spent from the balance. */
+function cerrar_venta(almacen: Almacen, cuenta: Cuenta, venta: VentaRegistrada, costo: number, motivo: string): Respuesta<"recarga"> {
+  const lista = ventas_de(almacen, cuenta);
+  if (!motivo && cuenta.credito < costo) motivo = "Saldo insuficiente para realizar esta operación.";
+  if (motivo) {
+    venta.observaciones = motivo;
+    lista.push(venta);
+    return { alerta: "red", id: venta.id, mensaje: motivo };
+  }
+  cuenta.credito = centimos(cuenta.credito - costo);
+  venta.estado = "Aprobado";
+  venta.codigo_aprobacion = String(700000 + Object.values(almacen.ventas).reduce((n, l) => n + l.length, 0));
+  lista.push(venta);
+  return {
+    alerta: "green",
+    id: venta.id,
+    mensaje: venta.servicio === "bingo" ? "Cartones registrados con éxito." : "Recarga realizada con éxito.",
+    aprobacion: venta.codigo_aprobacion,
+    frecuentes: es_favorito(almacen, cuenta.id, venta.servicio, venta.numero) ? "true" : "false",
+    credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
   };
 }
 
@@ -161,6 +145,7 @@ const VENTAS_TIPADAS = {
     if (tipo !== "bingo" && !Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return { alerta: "red", mensaje: "Equipo no vinculado a ninguna cuenta." };
+    if (excede(campos, "numero", "monto", "cedula")) return { alerta: "red", mensaje: "Datos de la recarga inválidos." };
     if (tipo === "bingo") return venta_bingo(campos, almacen, cuenta);
     const numero = campos.get("numero") ?? "";
     const texto_monto = campos.get("monto") ?? "";
@@ -176,8 +161,7 @@ const VENTAS_TIPADAS = {
 export const ACCIONES_VENTAS: TablaAcciones = {
   montos_app: (campos, { almacen }) => {
     const tipo = campos.get("tipo") ?? "";
-    const listas = (almacen.montos ?? {}) as Record<string, unknown>;
-    return FAMILIAS.has(tipo) && Object.hasOwn(listas, tipo) ? (listas[tipo] as object) : null;
+    return es_familia(tipo) ? almacen.montos[tipo] : null;
   },
   ...VENTAS_TIPADAS,
 };

@@ -1,7 +1,7 @@
 // Browser stand-in of the native bridge for the demo build, so the app can be used in a desktop
 // browser: visible toasts, speech, sounds, links in a new tab, downloads and a gallery file picker.
 import type { Android } from "./bridge";
-import { ajustes } from "./settings";
+import { subir_archivo } from "./envelope";
 
 function toast(texto: string): void {
   const el = document.createElement("div");
@@ -46,18 +46,15 @@ function galeria(modo: number, id?: number | string): void {
     if (!archivo) return;
     const w = window as unknown as Record<string, Devolucion | undefined>;
     if (modo === 1) w.mostrarImagenPrevia?.(URL.createObjectURL(archivo));
-    const datos = new FormData();
-    datos.append("file", archivo);
-    try {
-      const base = new URL(ajustes.url_servidor);
-      const r = await fetch(new URL("/recargas/subirFotosApp.jsp", base), { method: "POST", body: datos, credentials: "omit" });
-      const enlace = (await r.text()).trim();
-      const key = new URLSearchParams(window.location.search).get("key") ?? "";
-      if (modo === 1) w.cambiarFotoApp?.(enlace);
-      else w.enviar_ajuntar?.(String(id ?? ""), enlace, key);
-    } catch {
+    const r = await subir_archivo(archivo);
+    if (r.kind === "failure") {
       toast("No se pudo subir la foto");
+      return;
     }
+    const enlace = r.kind === "body" ? r.text.trim() : "";
+    const key = new URLSearchParams(window.location.search).get("key") ?? "";
+    if (modo === 1) w.cambiarFotoApp?.(enlace);
+    else w.enviar_ajuntar?.(String(id ?? ""), enlace, key);
   });
   entrada.click();
 }

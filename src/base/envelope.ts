@@ -1,4 +1,5 @@
-// The one road to the server: every request of every screen is posted here.
+// The one road to the server: every request of every screen is posted here, and the picture
+// uploads too (the only code that may call fetch).
 import type { Accion, Peticion } from "./contratos/index";
 import { pantalla } from "./estado";
 import { ajustes } from "./settings";
@@ -80,12 +81,34 @@ export async function peticion_accion<A extends string>(
 ): Promise<Resultado> {
   const fields = (campos ?? {}) as Readonly<Record<string, string>>;
   const limite = opciones.timeoutMs === undefined ? (TIEMPOS[action] ?? null) : opciones.timeoutMs;
+  return postear(ajustes.url_servidor, campos_peticion(action, fields), limite);
+}
+
+/** The server's photo upload path, beside the request endpoint. */
+export const RUTA_SUBIDA = "/recargas/subirFotosApp.jsp";
+
+/** Uploads one picture (form field `file`) to the server's upload path and resolves to its
+ *  outcome, whose body is the stored picture's address; it never rejects. Left out, the
+ *  time-out is none. */
+export async function subir_archivo(archivo: Blob, opciones: OpcionesPeticion = {}): Promise<Resultado> {
+  let url: string;
+  try {
+    url = new URL(RUTA_SUBIDA, ajustes.url_servidor).href;
+  } catch {
+    return { kind: "failure" };
+  }
+  const datos = new FormData();
+  datos.append("file", archivo);
+  return postear(url, datos, opciones.timeoutMs ?? null);
+}
+
+async function postear(url: string, cuerpo: URLSearchParams | FormData, limite: number | null): Promise<Resultado> {
   const control = new AbortController();
   const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
   try {
-    const respuesta = await fetch(ajustes.url_servidor, {
+    const respuesta = await fetch(url, {
       method: "POST",
-      body: campos_peticion(action, fields),
+      body: cuerpo,
       credentials: "omit",
       cache: "no-store",
       referrerPolicy: "no-referrer",

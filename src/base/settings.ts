@@ -1,41 +1,43 @@
-// Built-in settings of the client. Each can be replaced at build time through the
-// environment variable named beside it (see the README); the values below are the defaults.
+// Built-in settings of the client. Each can be replaced at build time through its environment
+// variable (see the README and settings_demo.ts, which holds the variables and the defaults).
+import { type NombreAjuste, type Variables, valor_ajuste } from "./settings_demo";
 
-function ajuste(valor: string | undefined, porDefecto: string): string {
-  return valor !== undefined && valor !== "" ? valor : porDefecto;
+const env = import.meta.env as unknown as Variables;
+
+// Each value is marked pure so that a page that reads no setting carries none of them.
+function ajuste(nombre: NombreAjuste): string {
+  return valor_ajuste(nombre, env);
 }
-
-const env = import.meta.env;
 
 export const ajustes = {
   /** Full address of the single request endpoint. */
-  url_servidor: ajuste(env.VELMORA_URL_SERVIDOR, "http://127.0.0.1:8787/recargas/nodaris.jsp"),
+  url_servidor: /* @__PURE__ */ ajuste("url_servidor"),
   /** Address of the server's photo folder; replaces the relative prefix of photo paths. */
-  base_fotos: ajuste(env.VELMORA_BASE_FOTOS, "http://127.0.0.1:8787/recargas/"),
+  base_fotos: /* @__PURE__ */ ajuste("base_fotos"),
   /** The service's web address (invitation links, "Web Velmora"). */
-  web_servicio: ajuste(env.VELMORA_WEB, "http://127.0.0.1:8787/"),
+  web_servicio: /* @__PURE__ */ ajuste("web_servicio"),
   /** The service's WhatsApp channel. */
-  canal_whatsapp: ajuste(env.VELMORA_CANAL_WHATSAPP, "https://whatsapp.com/channel/velmora"),
+  canal_whatsapp: /* @__PURE__ */ ajuste("canal_whatsapp"),
   /** WhatsApp contact number of the support (digits, with country code). */
-  whatsapp_soporte: ajuste(env.VELMORA_WHATSAPP_SOPORTE, "584120000000"),
+  whatsapp_soporte: /* @__PURE__ */ ajuste("whatsapp_soporte"),
   /** WhatsApp contact number of the sales line (digits, with country code). */
-  whatsapp_ventas: ajuste(env.VELMORA_WHATSAPP_VENTAS, "584140000000"),
+  whatsapp_ventas: /* @__PURE__ */ ajuste("whatsapp_ventas"),
   /** WhatsApp contact number (Colombia, digits with country code) that takes DirecTV balance requests. */
-  whatsapp_consulta_directv: ajuste(env.VELMORA_WHATSAPP_DIRECTV, "573000000000"),
+  whatsapp_consulta_directv: /* @__PURE__ */ ajuste("whatsapp_consulta_directv"),
   /** National number (ten digits, without the country code 58) of the WhatsApp contact that takes
    *  the ABA service requests. */
-  whatsapp_aba: ajuste(env.VELMORA_WHATSAPP_ABA, "4120000003"),
+  whatsapp_aba: /* @__PURE__ */ ajuste("whatsapp_aba"),
   /** WhatsApp's click-to-chat address, to which `/send` is added. */
-  click_to_chat_whatsapp: ajuste(env.VELMORA_CLICK_TO_CHAT, "https://api.whatsapp.com"),
+  click_to_chat_whatsapp: /* @__PURE__ */ ajuste("click_to_chat_whatsapp"),
   /** Digitel's customer service (short code and telephone number), named when a postpaid debt cannot be read. */
   servicio_cliente_digitel: {
-    codigo_corto: ajuste(env.VELMORA_DIGITEL_CODIGO_CORTO, "*100"),
-    telefono: ajuste(env.VELMORA_DIGITEL_TELEFONO, "0412-0000100"),
+    codigo_corto: /* @__PURE__ */ ajuste("digitel_codigo_corto"),
+    telefono: /* @__PURE__ */ ajuste("digitel_telefono"),
   },
   /** Download link of the app. */
-  enlace_descarga_app: ajuste(env.VELMORA_ENLACE_APP, "http://127.0.0.1:8787/velmora.apk"),
+  enlace_descarga_app: /* @__PURE__ */ ajuste("enlace_descarga_app"),
   /** Distributor code that the self-registration uses by default. */
-  codigo_distribuidor_defecto: ajuste(env.VELMORA_CODIGO_DISTRIBUIDOR, "VELMORA"),
+  codigo_distribuidor_defecto: /* @__PURE__ */ ajuste("codigo_distribuidor_defecto"),
 } as const;
 
 export type Ajustes = typeof ajustes;

@@ -1,20 +1,19 @@
 // @vitest-environment node
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { contexto } from "./servidor_prueba";
 import { ACCIONES_AVISOS } from "../../server/actions/avisos";
 import { ACCIONES_CUENTA } from "../../server/actions/cuenta";
 import { crear_almacen } from "../../server/almacen";
 import { cuenta_por_id, vincular_equipo } from "../../server/cuentas";
 
-const SEMILLA = resolve(import.meta.dirname, "../../server/seed");
 
 /** The seeded distributor (id 2, under the administration) on key KD and its seller (id 3) on KV. */
 function despachador() {
-  const almacen = crear_almacen(SEMILLA);
+  const almacen = crear_almacen();
   vincular_equipo(almacen, "KD", "2", "M");
   vincular_equipo(almacen, "KV", "3", "M");
   const pedir = (action: keyof typeof ACCIONES_AVISOS, campos: Record<string, string>) =>
-    ACCIONES_AVISOS[action]!(new URLSearchParams(campos), { almacen }) as Record<string, string> | null;
+    ACCIONES_AVISOS[action]!(new URLSearchParams(campos), contexto(almacen)) as Record<string, string> | null;
   return { almacen, pedir };
 }
 
@@ -80,7 +79,7 @@ describe("info bar", () => {
     pedir("actualizar_barra_info", { barra_info: "<b>Nuevo</b> horario", key: "KD" });
     expect(pedir("cargarDatos", { key: "KV" })).toMatchObject({ marquesina: "<b>Nuevo</b> horario" });
     expect(pedir("cargarDatos", { key: "KD" })!.marquesina).not.toBe("<b>Nuevo</b> horario");
-    const miCuenta = (key: string) => ACCIONES_CUENTA.miCuenta!(new URLSearchParams({ key }), { almacen }) as Record<string, string>;
+    const miCuenta = (key: string) => ACCIONES_CUENTA.miCuenta!(new URLSearchParams({ key }), contexto(almacen)) as Record<string, string>;
     expect(miCuenta("KD")).toMatchObject({ marquesina_propia: "<b>Nuevo</b> horario", enviar_notificacion: "1" });
     expect(miCuenta("KV")).toMatchObject({ marquesina: "<b>Nuevo</b> horario", estado_mesajito: "1", id_emisor: "2" });
   });

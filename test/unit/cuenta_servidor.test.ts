@@ -1,8 +1,7 @@
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { contexto } from "./servidor_prueba";
 import { ACCIONES_CUENTA } from "../../server/actions/cuenta";
 import { crear_almacen } from "../../server/almacen";
-import { cuentas } from "../../server/cuentas";
 
 const CAMPOS = [
   "id_usuario", "id_usuario_creador", "nombre_usuario", "cedula_usuario", "credito_completo", "credito",
@@ -16,10 +15,10 @@ const CAMPOS = [
 ];
 
 function preparar() {
-  const almacen = crear_almacen(resolve(import.meta.dirname, "../../server/seed"));
-  const datos = cuentas(almacen);
+  const almacen = crear_almacen();
+  const datos = almacen.cuentas;
   for (const c of datos.cuentas) datos.equipos[`K${c.id}`] = { id_cuenta: c.id, modelo: "Demo Phone" };
-  const pedir = (key: string) => ACCIONES_CUENTA.miCuenta!(new URLSearchParams({ action: "miCuenta", key }), { almacen }) as Record<string, string> | null;
+  const pedir = (key: string) => ACCIONES_CUENTA.miCuenta!(new URLSearchParams({ action: "miCuenta", key }), contexto(almacen)) as Record<string, string> | null;
   return { almacen, datos, pedir };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { campos_peticion, peticion_accion } from "../../src/base/envelope";
+import { campos_peticion, peticion_accion, subir_archivo } from "../../src/base/envelope";
+import { ajustes } from "../../src/base/settings";
 import { pantalla } from "../../src/base/estado";
 
 describe("request fields", () => {
@@ -58,5 +59,19 @@ describe("outcomes", () => {
     expect(abortado).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await p).toEqual({ kind: "failure" });
+  });
+
+  it.each([
+    ["the stored picture's address", async () => new Response(" fotos/1.jpg\n"), { kind: "body", text: " fotos/1.jpg\n" }],
+    ["a transport failure", async () => Promise.reject(new TypeError("red")), { kind: "failure" }],
+  ])("an upload posts the file beside the endpoint and answers %s", async (_n, respuesta, esperado) => {
+    const f = vi.fn(respuesta);
+    vi.stubGlobal("fetch", f);
+    const foto = new Blob(["x"], { type: "image/png" });
+    expect(await subir_archivo(foto)).toEqual(esperado);
+    const [url, init] = f.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe(new URL("/recargas/subirFotosApp.jsp", ajustes.url_servidor).href);
+    expect(init).toMatchObject({ method: "POST", credentials: "omit" });
+    expect((init.body as FormData).get("file")).toBeInstanceOf(Blob);
   });
 });

@@ -1,20 +1,20 @@
-import { resolve } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { contexto } from "./servidor_prueba";
 import { ACCIONES_FAVORITOS, CONSULTAS_SERVIDOR } from "../../server/actions/favoritos";
 import { type Almacen, crear_almacen } from "../../server/almacen";
-import { cuentas } from "../../server/cuentas";
+
 import { tabla_consultas, encontrado } from "../../src/favourites_queries/consultas";
 import type { Registro } from "../../src/base/replies";
 
 let almacen: Almacen;
 
 beforeEach(() => {
-  almacen = crear_almacen(resolve(import.meta.dirname, "../../server/seed"));
-  cuentas(almacen).equipos = { K2: { id_cuenta: "2", modelo: "m" }, K3: { id_cuenta: "3", modelo: "m" } };
+  almacen = crear_almacen();
+  almacen.cuentas.equipos = { K2: { id_cuenta: "2", modelo: "m" }, K3: { id_cuenta: "3", modelo: "m" } };
 });
 
 async function pedir(action: string, campos: Record<string, string>): Promise<unknown> {
-  const r = await ACCIONES_FAVORITOS[action]!(new URLSearchParams(campos), { almacen });
+  const r = await ACCIONES_FAVORITOS[action]!(new URLSearchParams(campos), contexto(almacen));
   return typeof r === "string" ? JSON.parse(r) : r;
 }
 
@@ -24,7 +24,7 @@ describe("favourites store", () => {
       { nombre_cliente: "José Luis", telefono_cliente: "04121234004" },
     ]);
     expect(await pedir("ver_frecuente", { key: "K3", tipo: "digitel" })).toBeNull();
-    expect(await ACCIONES_FAVORITOS.ver_frecuente!(new URLSearchParams({ key: "otro", tipo: "digitel" }), { almacen })).toBeNull();
+    expect(await ACCIONES_FAVORITOS.ver_frecuente!(new URLSearchParams({ key: "otro", tipo: "digitel" }), contexto(almacen))).toBeNull();
   });
 
   it("saves under the sale's type for the key's account only, and refuses repeats and empty aliases", async () => {
@@ -57,7 +57,7 @@ describe("favourites store", () => {
 describe("balance and debt queries", () => {
   // Every query of the client has a seeded customer the server finds, and refuses any other number,
   // in the shape the client's found-test reads.
-  const semilla = crear_almacen(resolve(import.meta.dirname, "../../server/seed")).clientes as Record<string, Record<string, unknown>>;
+  const semilla = crear_almacen().clientes as Record<string, Record<string, unknown>>;
   const filas = tabla_consultas.filter((q) => q.accion).map((q) => [q.producto, q] as const);
 
   it.each(filas)("%s", async (_producto, q) => {

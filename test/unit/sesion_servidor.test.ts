@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { contexto } from "./servidor_prueba";
 import { ACCIONES_SESION } from "../../server/actions/sesion";
 import { crear_almacen } from "../../server/almacen";
-import { cuenta_por_cedula, cuenta_por_key, cuentas } from "../../server/cuentas";
+import { cuenta_por_cedula, cuenta_por_key } from "../../server/cuentas";
 
-const SEMILLA = resolve(import.meta.dirname, "../../server/seed");
 
 function despachador() {
-  const almacen = crear_almacen(SEMILLA);
+  const almacen = crear_almacen();
   const pedir = (action: keyof typeof ACCIONES_SESION, campos: Record<string, string>) =>
-    ACCIONES_SESION[action]!(new URLSearchParams(campos), { almacen }) as unknown;
+    ACCIONES_SESION[action]!(new URLSearchParams(campos), contexto(almacen)) as Promise<unknown>;
   return { almacen, pedir };
 }
 
@@ -31,79 +30,79 @@ describe("sign-in and binding", () => {
     ["12345678", "distribuidor2026", "false"],
     ["12345678", "", "false"],
     ["99999999", "Distribuidor2026", "false"],
-  ])("loginApp %s / %s → %s", (usuario, clave, code) => {
+  ])("loginApp %s / %s → %s", async (usuario, clave, code) => {
     const { pedir } = despachador();
-    expect((pedir("loginApp", { usuario, clave }) as { code: string }[])[0]!.code).toBe(code);
+    expect((await pedir("loginApp", { usuario, clave }) as { code: string }[])[0]!.code).toBe(code);
   });
 
-  it("binds a key only with the right password and a key", () => {
+  it("binds a key only with the right password and a key", async () => {
     const { almacen, pedir } = despachador();
-    expect(pedir("confirmacionApp", { usuario: "87654321", clave: "mala", key: "K1", modelo: "M" })).toEqual([
+    expect(await pedir("confirmacionApp", { usuario: "87654321", clave: "mala", key: "K1", modelo: "M" })).toEqual([
       { code: "false", mensaje: "Usuario o clave incorrectos" },
     ]);
-    expect((pedir("confirmacionApp", { usuario: "87654321", clave: "Vendedor2026", key: "", modelo: "M" }) as { code: string }[])[0]!.code).toBe("false");
-    expect(cuentas(almacen).equipos).toEqual({});
-    expect((pedir("confirmacionApp", { usuario: "87654321", clave: "Vendedor2026", key: "K1", modelo: "Moto G" }) as { code: string }[])[0]!.code).toBe("true");
-    expect(cuentas(almacen).equipos).toEqual({ K1: { id_cuenta: "3", modelo: "Moto G" } });
+    expect((await pedir("confirmacionApp", { usuario: "87654321", clave: "Vendedor2026", key: "", modelo: "M" }) as { code: string }[])[0]!.code).toBe("false");
+    expect(almacen.cuentas.equipos).toEqual({});
+    expect((await pedir("confirmacionApp", { usuario: "87654321", clave: "Vendedor2026", key: "K1", modelo: "Moto G" }) as { code: string }[])[0]!.code).toBe("true");
+    expect(almacen.cuentas.equipos).toEqual({ K1: { id_cuenta: "3", modelo: "Moto G" } });
   });
 
-  it("a key that names a property of plain objects binds like any other", () => {
+  it("a key that names a property of plain objects binds like any other", async () => {
     const { almacen, pedir } = despachador();
-    pedir("confirmacionApp", { usuario: "87654321", clave: "Vendedor2026", key: "__proto__", modelo: "M" });
+    await pedir("confirmacionApp", { usuario: "87654321", clave: "Vendedor2026", key: "__proto__", modelo: "M" });
     expect(cuenta_por_key(almacen, "__proto__")?.id).toBe("3");
     expect(cuenta_por_key(almacen, "constructor")).toBeUndefined();
-    expect(Object.getPrototypeOf(cuentas(almacen).equipos)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(almacen.cuentas.equipos)).toBe(Object.prototype);
   });
 });
 
 describe("unbinding", () => {
-  function con_tres_equipos() {
+  async function con_tres_equipos() {
     const d = despachador();
     for (const [usuario, clave, key] of [
       ["87654321", "Vendedor2026", "A"],
       ["87654321", "Vendedor2026", "B"],
       ["12345678", "Distribuidor2026", "C"],
     ]) {
-      d.pedir("confirmacionApp", { usuario: usuario!, clave: clave!, key: key!, modelo: "M" });
+      await d.pedir("confirmacionApp", { usuario: usuario!, clave: clave!, key: key!, modelo: "M" });
     }
     return d;
   }
 
-  it("desvincular_app unbinds this key only", () => {
-    const { almacen, pedir } = con_tres_equipos();
-    expect(pedir("desvincular_app", { key: "A" })).toMatchObject({ alerta: "green" });
-    expect(Object.keys(cuentas(almacen).equipos)).toEqual(["B", "C"]);
-    expect(pedir("desvincular_app", { key: "A" })).toMatchObject({ alerta: "red" });
+  it("desvincular_app unbinds this key only", async () => {
+    const { almacen, pedir } = await con_tres_equipos();
+    expect(await pedir("desvincular_app", { key: "A" })).toMatchObject({ alerta: "green" });
+    expect(Object.keys(almacen.cuentas.equipos)).toEqual(["B", "C"]);
+    expect(await pedir("desvincular_app", { key: "A" })).toMatchObject({ alerta: "red" });
   });
 
-  it("desvincular_apps unbinds every key of the account and no other", () => {
-    const { almacen, pedir } = con_tres_equipos();
-    expect(pedir("desvincular_apps", { key: "B" })).toMatchObject({ alerta: "green" });
-    expect(Object.keys(cuentas(almacen).equipos)).toEqual(["C"]);
-    expect(pedir("desvincular_apps", { key: "B" })).toMatchObject({ alerta: "red" });
-    expect(pedir("desvincular_apps", {})).toMatchObject({ alerta: "red" });
+  it("desvincular_apps unbinds every key of the account and no other", async () => {
+    const { almacen, pedir } = await con_tres_equipos();
+    expect(await pedir("desvincular_apps", { key: "B" })).toMatchObject({ alerta: "green" });
+    expect(Object.keys(almacen.cuentas.equipos)).toEqual(["C"]);
+    expect(await pedir("desvincular_apps", { key: "B" })).toMatchObject({ alerta: "red" });
+    expect(await pedir("desvincular_apps", {})).toMatchObject({ alerta: "red" });
   });
 });
 
 describe("password recovery", () => {
-  it.each(["04161234567", "87654321", "LUIS@velmora.test"])("%s replaces the password of the account", (usuario) => {
+  it.each(["04161234567", "87654321", "LUIS@velmora.test"])("%s replaces the password of the account", async (usuario) => {
     const { pedir } = despachador();
-    expect(pedir("recuperar_usuario", { usuario })).toEqual({
+    expect(await pedir("recuperar_usuario", { usuario })).toEqual({
       code: "green",
       mensaje: "Le enviamos una nueva clave por mensaje de texto al teléfono terminado en 4567",
     });
-    expect((pedir("loginApp", { usuario: "87654321", clave: "Vendedor2026" }) as { code: string }[])[0]!.code).toBe("false");
+    expect((await pedir("loginApp", { usuario: "87654321", clave: "Vendedor2026" }) as { code: string }[])[0]!.code).toBe("false");
   });
 
-  it.each(["", "00000000000"])("%j names no account", (usuario) => {
-    expect(despachador().pedir("recuperar_usuario", { usuario })).toMatchObject({ code: "red" });
+  it.each(["", "00000000000"])("%j names no account", async (usuario) => {
+    expect(await despachador().pedir("recuperar_usuario", { usuario })).toMatchObject({ code: "red" });
   });
 });
 
 describe("self-registration", () => {
-  it("creates a seller under the code's distributor, stores only a hash and signs in", () => {
+  it("creates a seller under the code's distributor, stores only a hash and signs in", async () => {
     const { almacen, pedir } = despachador();
-    expect(pedir("afiliacion", REGISTRO)).toEqual({
+    expect(await pedir("afiliacion", REGISTRO)).toEqual({
       alerta: "green",
       id: "4",
       mensaje: "Su cuenta fue creada con éxito. Ya puede iniciar sesión con su cédula y su clave.",
@@ -115,12 +114,12 @@ describe("self-registration", () => {
     expect(nueva).toMatchObject({ id: "4", crea: "0", id_usuario_creador: "2", credito: 0, estatus: "Activo" });
     expect(nueva.clave).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(JSON.stringify(almacen)).not.toContain("Rosa2026");
-    expect((pedir("loginApp", { usuario: "30111222", clave: "Rosa2026" }) as { code: string }[])[0]!.code).toBe("true");
+    expect((await pedir("loginApp", { usuario: "30111222", clave: "Rosa2026" }) as { code: string }[])[0]!.code).toBe("true");
   });
 
-  it("the default code hangs the account from the administration", () => {
+  it("the default code hangs the account from the administration", async () => {
     const { pedir } = despachador();
-    expect(pedir("afiliacion", { ...REGISTRO, id: "VELMORA" })).toMatchObject({ alerta: "green", id_master: "1" });
+    expect(await pedir("afiliacion", { ...REGISTRO, id: "VELMORA" })).toMatchObject({ alerta: "green", id_master: "1" });
   });
 
   it.each([
@@ -131,16 +130,19 @@ describe("self-registration", () => {
     [{ cedula: "87654321" }, "Ya existe una cuenta con esa cédula"],
     [{ id: "NOEXISTE" }, "El código del distribuidor no existe"],
     [{ id: "" }, "El código del distribuidor no existe"],
-  ])("%j is refused", (cambio, mensaje) => {
+    [{ nombre: "R".repeat(101) }, "Los datos del registro son demasiado largos"],
+    [{ email: `${"r".repeat(100)}@correo.com` }, "Los datos del registro son demasiado largos"],
+    [{ cedula: "3".repeat(21) }, "Los datos del registro son demasiado largos"],
+  ])("%j is refused", async (cambio, mensaje) => {
     const { almacen, pedir } = despachador();
-    const antes = cuentas(almacen).cuentas.length;
-    expect(pedir("afiliacion", { ...REGISTRO, ...cambio })).toEqual({ alerta: "red", mensaje });
-    expect(cuentas(almacen).cuentas.length).toBe(antes);
+    const antes = almacen.cuentas.cuentas.length;
+    expect(await pedir("afiliacion", { ...REGISTRO, ...cambio })).toEqual({ alerta: "red", mensaje });
+    expect(almacen.cuentas.cuentas.length).toBe(antes);
   });
 
-  it("a second registration with the same identity number is refused", () => {
+  it("a second registration with the same identity number is refused", async () => {
     const { pedir } = despachador();
-    pedir("afiliacion", REGISTRO);
-    expect(pedir("afiliacion", { ...REGISTRO, email: "otra@correo.com" })).toMatchObject({ alerta: "red" });
+    await pedir("afiliacion", REGISTRO);
+    expect(await pedir("afiliacion", { ...REGISTRO, email: "otra@correo.com" })).toMatchObject({ alerta: "red" });
   });
 });

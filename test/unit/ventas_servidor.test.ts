@@ -1,21 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { ACCIONES_VENTAS, leer_monto, ventas } from "../../server/actions/ventas";
-import type { Almacen } from "../../server/almacen";
-import { cuenta_por_id } from "../../server/cuentas";
+import { ACCIONES_VENTAS, leer_monto } from "../../server/actions/ventas";
+import { type Almacen, crear_almacen } from "../../server/almacen";
+import { cuenta_por_id, vincular_equipo } from "../../server/cuentas";
+import { contexto } from "./servidor_prueba";
 
-function almacen(credito: number, extra: Almacen = {}): Almacen {
-  return {
-    cuentas: {
-      cuentas: [{ id: "3", cedula: "1", nombre: "Luis", credito }],
-      equipos: { K1: { id_cuenta: "3", modelo: "x" } },
-    },
-    montos: { movilnet: [{ monto: "100" }], colombia: [{ monto: "250", monto_colombia: "5.000 COP" }] },
-    ...extra,
-  };
+/** The seeded seller (id 3) with `credito` on key K1. */
+function almacen(credito: number, areas: Partial<Almacen> = {}): Almacen {
+  const a = crear_almacen({ montos: { ...crear_almacen().montos, movilnet: [{ monto: "100" }], colombia: [{ monto: "250", monto_colombia: "5.000 COP" }] }, ...areas });
+  vincular_equipo(a, "K1", "3", "x");
+  cuenta_por_id(a, "3")!.credito = credito;
+  return a;
 }
 
 function recarga(a: Almacen, campos: Record<string, string>) {
-  return ACCIONES_VENTAS.recarga!(new URLSearchParams({ action: "recarga", modo: "app", key: "K1", ...campos }), { almacen: a });
+  return ACCIONES_VENTAS.recarga!(new URLSearchParams({ action: "recarga", modo: "app", key: "K1", ...campos }), contexto(a));
 }
 
 describe("recarga in the simulated dispatcher", () => {
@@ -24,7 +22,7 @@ describe("recarga in the simulated dispatcher", () => {
     const r = recarga(a, { tipo: "movilnet", numero: "04161234567", monto: "100" });
     expect(r).toMatchObject({ alerta: "green", frecuentes: "false", credito_nuevo: "Saldo: 1.400,00 Bs" });
     expect(cuenta_por_id(a, "3")?.credito).toBe(1400);
-    const [venta] = ventas(a)["3"]!;
+    const [venta] = a.ventas["3"]!;
     expect(venta).toMatchObject({
       estado: "Aprobado",
       numero: "04161234567",
@@ -51,7 +49,7 @@ describe("recarga in the simulated dispatcher", () => {
     const a = almacen(150);
     expect(recarga(a, campos)).toMatchObject({ alerta: "red", mensaje: motivo });
     expect(cuenta_por_id(a, "3")?.credito).toBe(150);
-    expect(ventas(a)["3"]![0]).toMatchObject({ estado: "Rechazado", observaciones: motivo });
+    expect(a.ventas["3"]![0]).toMatchObject({ estado: "Rechazado", observaciones: motivo });
   });
 
   it("refuses a key bound to no account, and leaves other sale forms to their areas", () => {
@@ -70,7 +68,7 @@ describe("recarga in the simulated dispatcher", () => {
     const a = almacen(100);
     const r = recarga(a, { tipo, numero, monto: "10,5" });
     expect(r).toMatchObject({ alerta: "green", id: "1", credito_nuevo: "Saldo: 89,50 Bs" });
-    expect(ventas(a)["3"]![0]).toMatchObject({ estado: "Aprobado", requerimiento: nombre, numero, monto: "10,5" });
+    expect(a.ventas["3"]![0]).toMatchObject({ estado: "Aprobado", requerimiento: nombre, numero, monto: "10,5" });
   });
 
   it("still wants a number on the products that have one", () => {
@@ -93,7 +91,7 @@ describe("the bingo form of recarga", () => {
     const a = almacen(1000);
     expect(recarga(a, BINGO)).toMatchObject({ alerta: "green", credito_nuevo: "Saldo: 850,00 Bs" });
     expect(cuenta_por_id(a, "3")?.credito).toBe(850);
-    expect(ventas(a)["3"]![0]).toMatchObject({ estado: "Aprobado", servicio: "bingo", costo: "150,00 Bs.", monto: "3" });
+    expect(a.ventas["3"]![0]).toMatchObject({ estado: "Aprobado", servicio: "bingo", costo: "150,00 Bs.", monto: "3" });
   });
 
   it.each([
@@ -108,25 +106,48 @@ describe("the bingo form of recarga", () => {
     const a = almacen(credito);
     expect(recarga(a, { ...BINGO, ...cambio })).toMatchObject({ alerta: "red", mensaje: motivo });
     expect(cuenta_por_id(a, "3")?.credito).toBe(credito);
-    expect(ventas(a)["3"]![0]).toMatchObject({ estado: "Rechazado", observaciones: motivo });
+    expect(a.ventas["3"]![0]).toMatchObject({ estado: "Rechazado", observaciones: motivo });
   });
 
   it.each([
     ["100", 100],
     ["10.5", 10.5],
     ["10,5", 10.5],
+    ["10.25", 10.25],
     ["1.234,56", 1234.56],
+    ["1.000.000,5", 1000000.5],
+    [" 20 ", 20],
+    ["0", 0],
+    ["0.004", Number.NaN],
+    ["1.000", Number.NaN],
+    ["1,000", Number.NaN],
+    ["12.345.678", Number.NaN],
+    ["1.23,45", Number.NaN],
+    ["-1", Number.NaN],
     ["-5", Number.NaN],
+    ["abc", Number.NaN],
     ["1e3", Number.NaN],
+    ["0x10", Number.NaN],
+    ["10.", Number.NaN],
+    [".5", Number.NaN],
+    ["", Number.NaN],
+    ["Infinity", Number.NaN],
   ])("reads the amount %j as %s", (t, n) => {
     expect(leer_monto(t)).toBe(n);
+  });
+
+  it.each(["0.004", "1.000", "-1", "abc", "1e3", "0", "0,00"])("refuses the amount %j and charges nothing", (monto) => {
+    const a = almacen(1500);
+    expect(recarga(a, { tipo: "movilnet", numero: "04161234567", monto })).toMatchObject({ alerta: "red", mensaje: "Monto inválido." });
+    expect(cuenta_por_id(a, "3")?.credito).toBe(1500);
+    expect(a.ventas["3"]).toEqual([expect.objectContaining({ estado: "Rechazado", monto })]);
   });
 });
 
 describe("montos_app in the simulated dispatcher", () => {
   it("answers the list of a family and null for anything else", () => {
     const a = almacen(0);
-    const montos = (tipo: string) => ACCIONES_VENTAS.montos_app!(new URLSearchParams({ action: "montos_app", tipo }), { almacen: a });
+    const montos = (tipo: string) => ACCIONES_VENTAS.montos_app!(new URLSearchParams({ action: "montos_app", tipo }), contexto(a));
     expect(montos("colombia")).toEqual([{ monto: "250", monto_colombia: "5.000 COP" }]);
     expect(montos("movilnet")).toEqual([{ monto: "100" }]);
     expect(montos("toString")).toBeNull();

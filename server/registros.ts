@@ -1,0 +1,127 @@
+// The records of the dispatcher's store, one group per area (the store itself is almacen.ts).
+
+// ---- Accounts -------------------------------------------------------------------------------
+
+export interface Cuenta {
+  id: string;
+  /** Identity number; it is the user name at sign-in. */
+  cedula: string;
+  nombre: string;
+  /** "scrypt$<salt hex>$<hash hex>"; never the password itself. */
+  clave: string;
+  telefono: string;
+  telefono2: string;
+  whatsapp: string;
+  email: string;
+  /** "1" distributor, "0" seller. */
+  crea: "0" | "1";
+  /** Parent account id; "1" is the administration. */
+  id_usuario_creador: string;
+  taquilla: string;
+  codigo_distribuidor: string;
+  estatus: string;
+  credito: number;
+  utilidad: number;
+  porciento: string;
+  porcentaje_publico: string;
+  costo_publico: string;
+  porcentaje_venta_reseller: string;
+  enlace_foto: string;
+  /** A distributor's own info-bar text; its sellers see it as their marquee. */
+  marquesina_propia: string;
+  /** Unseen payment notifications. */
+  num_pagos: number;
+  num_pagos_propios: number;
+  num_pagos_usuarios: number;
+}
+
+/** A device key's binding. */
+export interface Equipo {
+  id_cuenta: string;
+  modelo: string;
+}
+
+export interface DatosCuentas {
+  cuentas: Cuenta[];
+  /** Bound devices by device key. */
+  equipos: Record<string, Equipo>;
+}
+
+// ---- Notices --------------------------------------------------------------------------------
+
+export interface Notificacion {
+  titulo: string;
+  texto: string;
+}
+
+export interface Mensajito {
+  id_mensajito: string;
+  id_emisor: string;
+  texto: string;
+}
+
+export interface DatosAvisos {
+  /** The notification that waits for each account (by id) until it is acknowledged. */
+  notificaciones: Record<string, Notificacion>;
+  /** The unread short message waiting for each account, by id. */
+  mensajitos: Record<string, Mensajito>;
+  /** MagisTV wholesale credits in stock, by account id. */
+  credito_magistv: Record<string, number>;
+  precio_box: string;
+  precio_box_dolar: string;
+}
+
+// ---- Favourites and operator records --------------------------------------------------------
+
+export interface Favorito {
+  tipo: string;
+  nombre_cliente: string;
+  telefono_cliente: string;
+}
+
+export type ValorJson = string | number | boolean | null | readonly ValorJson[] | { readonly [campo: string]: ValorJson };
+
+/** A customer record as the operator keeps it; its fields differ by operator. */
+export type Cliente = { readonly [campo: string]: ValorJson };
+
+/** The operators' customer records, by family and then by number. */
+export type FamiliaClientes =
+  | "movilnet"
+  | "digitel"
+  | "simpletv"
+  | "cantv"
+  | "cantv_empresarial"
+  | "cantv_satelital"
+  | "aba_ultra"
+  | "aba_recarga"
+  | "inter"
+  | "movistar_postpago"
+  | "digitel_postpago";
+
+export type Clientes = Record<FamiliaClientes, Record<string, Cliente>>;
+
+// ---- Sales ----------------------------------------------------------------------------------
+
+/** Product families that have an amount list. */
+export type FamiliaMontos = "movilnet" | "movistar" | "digitel" | "simpletv" | "colombia";
+
+export interface Monto {
+  monto: string;
+  /** The amount in Colombian pesos, for the Colombian family. */
+  monto_colombia?: string;
+}
+
+/** A sale as the top-up history lists it. */
+export interface VentaRegistrada {
+  id: string;
+  requerimiento: string;
+  numero: string;
+  estado: "Aprobado" | "Rechazado";
+  codigo_aprobacion: string;
+  observaciones: string;
+  costo: string;
+  fecha_registro: string;
+  servicio: string;
+  /** The amount as the client sent it. */
+  monto: string;
+}
