@@ -279,21 +279,28 @@ test.describe("GlobalLink", () => {
 });
 
 test.describe("ABA service requests", () => {
-  test("nothing is choosable for 1,000 ms; then OK wants a kind; each kind leads to the same WhatsApp link", async ({ page, despacho }) => {
+  test("nothing is choosable for 1,000 ms; then OK wants a kind", async ({ page, despacho }) => {
     await reloj_quieto(page);
     await inicio(page, despacho);
-    for (const etiqueta of ["Aumento Velocidad", "Reconexión", "Cambio De Titular"]) {
+    await abrir_por_nombre(page, "aba");
+    await expect(dialogo(page)).toContainText("Seleccione Tipo De Requerimiento");
+    await expect(page.getByRole("radio")).toHaveCount(0);
+    await dialogo(page).getByRole("button", { name: "OK" }).click();
+    await page.clock.runFor(900);
+    await expect(page.getByRole("radio")).toHaveCount(0);
+    await expect(dialogo(page)).not.toContainText("No Indico");
+    await page.clock.runFor(100);
+    await expect(page.getByRole("radio")).toHaveCount(3);
+    await expect(dialogo(page).getByRole("button", { name: "OK" })).toBeEnabled();
+    await dialogo(page).getByRole("button", { name: "OK" }).click();
+    await expect(dialogo(page)).toContainText("No Indico El Tipo De Requerimiento!!!");
+    await expect(page.getByRole("radio")).toHaveCount(3);
+  });
+
+  for (const etiqueta of ["Aumento Velocidad", "Reconexión", "Cambio De Titular"]) {
+    test(`"${etiqueta}" leads to the same WhatsApp link, through no bridge call`, async ({ page, despacho }) => {
+      await inicio(page, despacho);
       await abrir_por_nombre(page, "aba");
-      await expect(dialogo(page)).toContainText("Seleccione Tipo De Requerimiento");
-      await expect(page.getByRole("radio")).toHaveCount(0);
-      await dialogo(page).getByRole("button", { name: "OK" }).click();
-      await page.clock.runFor(900);
-      await expect(page.getByRole("radio")).toHaveCount(0);
-      await expect(dialogo(page)).not.toContainText("No Indico");
-      await page.clock.runFor(100);
-      await expect(page.getByRole("radio")).toHaveCount(3);
-      await dialogo(page).getByRole("button", { name: "OK" }).click();
-      await expect(dialogo(page)).toContainText("No Indico El Tipo De Requerimiento!!!");
       await page.getByRole("radio", { name: etiqueta }).check();
       await dialogo(page).getByRole("button", { name: "OK" }).click();
       const enlace = dialogo(page).getByRole("link");
@@ -305,12 +312,11 @@ test.describe("ABA service requests", () => {
       // Following the link closes the dialog too; the screen stays.
       if (etiqueta === "Reconexión") await enlace.click();
       else await dialogo(page).getByRole("button", { name: "Close this dialog" }).click();
-      await page.clock.runFor(500);
       await expect(dialogo(page)).toHaveCount(0);
       await expect(page).toHaveURL(/menuRecargas\.html/);
-    }
-    expect((await llamadas(page)).filter((l) => l.metodo !== "showToast")).toEqual([]);
-  });
+      expect((await llamadas(page)).filter((l) => l.metodo !== "showToast")).toEqual([]);
+    });
+  }
 });
 
 test.describe("the bingo dialog", () => {
