@@ -11,5 +11,5 @@ export VELMORA_WEB="${VELMORA_WEB:-http://127.0.0.1:${PUERTO}/}"
 export VELMORA_ENLACE_APP="${VELMORA_ENLACE_APP:-http://127.0.0.1:${PUERTO}/velmora.apk}"
 VELMORA_DEMO=1 VELMORA_SALIDA=dist-demo npx vite build --logLevel warn
 node scripts/postbuild.mjs dist-demo
-node scripts/build-server.mjs
+node scripts/build_server.mjs
 exec node dist-server/main.mjs dist-demo "$PUERTO"

@@ -15,12 +15,19 @@ export type Manejador = (campos: URLSearchParams, ctx: Contexto) => Contestacion
 
 export type TablaAcciones = Readonly<Record<string, Manejador>>;
 
+/** A JSON null, answered as text (a handler's null is an empty body). */
+export const NULO_JSON = "null";
+
+/** What a typed handler answers: its reply, the reply's JSON null as text where the contract
+ *  allows null, or nothing (an empty body). */
+type Salida<R> = Exclude<R, null> | (null extends R ? typeof NULO_JSON : never) | null;
+
 /** A handler typed by its action's contract: it reads only the contract's fields and answers its
  *  reply (or nothing). */
 export type ManejadorDe<A extends Accion> = (
   campos: Campos<A>,
   ctx: Contexto,
-) => Respuesta<A> | null | Promise<Respuesta<A> | null>;
+) => Salida<Respuesta<A>> | Promise<Salida<Respuesta<A>>>;
 
 /** The handlers of the actions that have a contract. */
 export type TablaTipada = { readonly [A in Accion]?: ManejadorDe<A> };

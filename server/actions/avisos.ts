@@ -2,7 +2,8 @@
 import { de } from "../almacen";
 import { excede } from "../campos";
 import { bolivares, cuenta_por_key } from "../cuentas";
-import type { TablaAcciones } from "../tipos";
+import type { Respuesta } from "../../src/base/contratos/index";
+import type { TablaAcciones, TablaTipada } from "../tipos";
 import { datos_cuenta } from "./cuenta";
 
 /** What `cargarDatos` carries from the account snapshot besides the balances. */
@@ -27,21 +28,21 @@ const DEL_SNAPSHOT = [
 ] as const;
 
 export const ACCIONES_AVISOS: TablaAcciones = {
-  notificacion_vista: (campos, { almacen }) => {
+  notificacion_vista: (campos, { almacen }): Respuesta<"notificacion_vista"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
     delete almacen.avisos.notificaciones[cuenta.id];
     return { alerta: "green", mensaje: "Notificación vista" };
   },
 
-  notificacion_pago_vista: (campos, { almacen }) => {
+  notificacion_pago_vista: (campos, { almacen }): Respuesta<"notificacion_pago_vista"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
     cuenta.num_pagos = 0;
     return { alerta: "green", mensaje: "Notificaciones de pago vistas" };
   },
 
-  cargarDatos: (campos, { almacen, origen }) => {
+  cargarDatos: (campos, { almacen, origen }): Respuesta<"cargarDatos"> | null => {
     const key = campos.get("key") ?? "";
     const cuenta = cuenta_por_key(almacen, key);
     if (!cuenta) return null;
@@ -58,7 +59,7 @@ export const ACCIONES_AVISOS: TablaAcciones = {
     };
   },
 
-  actualizar_barra_info: (campos, { almacen }) => {
+  actualizar_barra_info: (campos, { almacen }): Respuesta<"actualizar_barra_info"> | null => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
     if (cuenta.crea !== "1") return { alerta: "red", mensaje: "Solo un distribuidor puede definir su barra informativa" };
@@ -67,4 +68,4 @@ export const ACCIONES_AVISOS: TablaAcciones = {
     cuenta.marquesina_propia = barra;
     return { alerta: "green", mensaje: "Mensaje informativo actualizado con éxito" };
   },
-};
+} satisfies TablaTipada;

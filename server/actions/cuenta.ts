@@ -3,7 +3,9 @@
 // dashboard data on this snapshot.
 import { type Almacen, type Cuenta, de } from "../almacen";
 import { ADMINISTRACION, bolivares, cuenta_por_id, cuenta_por_key } from "../cuentas";
-import type { TablaAcciones } from "../tipos";
+import type { RespuestaMiCuenta } from "../../src/base/contratos/cuenta";
+import type { Respuesta } from "../../src/base/contratos/index";
+import type { TablaAcciones, TablaTipada } from "../tipos";
 
 export const MARQUESINA_DEFECTO = "Bienvenidos a Velmora es tu éxito";
 export const VERSION_APP = "8";
@@ -38,7 +40,7 @@ function campos_avisos(almacen: Almacen, cuenta: Cuenta): Record<string, string>
 
 /** The snapshot of the account bound to `key`; `origen` is the dispatcher's own address, which
  *  the download link names. */
-export function datos_cuenta(almacen: Almacen, cuenta: Cuenta, key: string, origen: string): Record<string, string> {
+export function datos_cuenta(almacen: Almacen, cuenta: Cuenta, key: string, origen: string): RespuestaMiCuenta {
   const padre = cuenta_por_id(almacen, cuenta.id_usuario_creador);
   const admin = cuenta.id_usuario_creador === ADMINISTRACION.id || !padre;
   const propios = cuenta.num_pagos_propios;
@@ -88,9 +90,9 @@ export function datos_cuenta(almacen: Almacen, cuenta: Cuenta, key: string, orig
 }
 
 export const ACCIONES_CUENTA: TablaAcciones = {
-  miCuenta: (campos, { almacen, origen }) => {
+  miCuenta: (campos, { almacen, origen }): Respuesta<"miCuenta"> | null => {
     const key = campos.get("key") ?? "";
     const cuenta = cuenta_por_key(almacen, key);
     return cuenta ? datos_cuenta(almacen, cuenta, key, origen) : null;
   },
-};
+} satisfies TablaTipada;

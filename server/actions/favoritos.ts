@@ -3,7 +3,8 @@
 import { type Almacen, type Cliente, type FamiliaClientes, type Favorito, de, poner } from "../almacen";
 import { excede } from "../campos";
 import { cuenta_por_key } from "../cuentas";
-import type { Contestacion, TablaAcciones } from "../tipos";
+import type { Respuesta } from "../../src/base/contratos/index";
+import { NULO_JSON, type TablaAcciones, type TablaTipada } from "../tipos";
 
 /** Operator types under which a favourite can be saved. */
 export const TIPOS_FAVORITO: ReadonlySet<string> = new Set([
@@ -82,18 +83,18 @@ function consulta(accion: string, q: ConsultaServidor): TablaAcciones {
 
 // ---- Favourites -----------------------------------------------------------------------------
 
-export const ACCIONES_FAVORITOS: TablaAcciones = {
-  ver_frecuente: (campos, { almacen }): Contestacion => {
+const FAVORITOS_TIPADOS = {
+  ver_frecuente: (campos, { almacen }) => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return null;
     const tipo = campos.get("tipo") ?? "";
     const filas = favoritos_de(almacen, cuenta.id)
       .filter((f) => f.tipo === tipo)
       .map(({ nombre_cliente, telefono_cliente }) => ({ nombre_cliente, telefono_cliente }));
-    return filas.length ? filas : "null";
+    return filas.length ? filas : NULO_JSON;
   },
 
-  guardarfrecuente: (campos, { almacen }) => {
+  guardarfrecuente: (campos, { almacen }): Respuesta<"guardarfrecuente"> => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return NO_VINCULADO;
     const tipo = campos.get("tipo") ?? "";
@@ -112,7 +113,7 @@ export const ACCIONES_FAVORITOS: TablaAcciones = {
     return { alerta: "green", mensaje: "Cliente guardado en favoritos." };
   },
 
-  eliminar_favorito_app: (campos, { almacen }) => {
+  eliminar_favorito_app: (campos, { almacen }): Respuesta<"eliminar_favorito_app"> => {
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return NO_VINCULADO;
     const numero = campos.get("id_borrar") ?? "";
@@ -122,6 +123,9 @@ export const ACCIONES_FAVORITOS: TablaAcciones = {
     lista.splice(0, lista.length, ...quedan);
     return { alerta: "green", mensaje: "Cliente eliminado de sus favoritos." };
   },
+} satisfies TablaTipada;
 
+export const ACCIONES_FAVORITOS: TablaAcciones = {
+  ...FAVORITOS_TIPADOS,
   ...Object.assign({}, ...Object.entries(CONSULTAS_SERVIDOR).map(([accion, q]) => consulta(accion, q))),
 };

@@ -14,7 +14,8 @@ import {
 } from "../cuentas";
 import type { Almacen, Cuenta } from "../almacen";
 import { excede } from "../campos";
-import type { TablaAcciones } from "../tipos";
+import type { Campos, Respuesta } from "../../src/base/contratos/index";
+import type { ManejadorDe, TablaAcciones } from "../tipos";
 
 function login(code: "true" | "false", mensaje: string) {
   return [{ code, mensaje }];
@@ -32,8 +33,8 @@ const TELEFONO = /^[0-9]{11}$/;
 const CORREO = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** First reason why a registration cannot be made, or null. */
-function motivo_registro(almacen: Almacen, campos: URLSearchParams): string | null {
-  for (const campo of ["nombre", "cedula", "telefono", "email", "password"]) {
+function motivo_registro(almacen: Almacen, campos: Campos<"afiliacion">): string | null {
+  for (const campo of ["nombre", "cedula", "telefono", "email", "password"] as const) {
     if ((campos.get(campo) ?? "") === "") return "Faltan datos para el registro";
   }
   if (excede(campos, "nombre", "cedula", "email")) return "Los datos del registro son demasiado largos";
@@ -86,7 +87,7 @@ export const ACCIONES_SESION: TablaAcciones = {
     return { alerta: "green", mensaje: "Sesión cerrada en todos los equipos" };
   },
 
-  afiliacion: async (campos, { almacen }) => {
+  afiliacion: (async (campos, { almacen }): Promise<Respuesta<"afiliacion">> => {
     let motivo = motivo_registro(almacen, campos);
     if (motivo) return { alerta: "red", mensaje: motivo };
     const clave = campos.get("password")!;
@@ -112,5 +113,5 @@ export const ACCIONES_SESION: TablaAcciones = {
       // The client signs the new account in with it and never shows it.
       clave,
     };
-  },
+  }) satisfies ManejadorDe<"afiliacion">,
 };

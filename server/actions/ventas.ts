@@ -164,4 +164,4 @@ export const ACCIONES_VENTAS: TablaAcciones = {
     return es_familia(tipo) ? almacen.montos[tipo] : null;
   },
   ...VENTAS_TIPADAS,
-};
+} satisfies TablaTipada;

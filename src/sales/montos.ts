@@ -100,7 +100,7 @@ async function pedir_lista(tipo: string, d: Destino, dibujar: (op: OpcionMonto) 
   d.campo.replaceChildren();
   if (filas === null) return;
   crear_picker(d.campo, {
-    opciones: filas.map((f) => ({ value: f.monto, colombia: f.monto_colombia })),
+    opciones: filas.map((f) => ({ value: f.monto, colombia: f.monto_colombia ?? "" })),
     buscarEn: ["value"],
     placeholder: "Buscar monto",
     maxFilas: 1_000,

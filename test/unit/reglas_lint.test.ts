@@ -100,7 +100,7 @@ describe("sinks check", () => {
     for (const [i, [codigo]] of SINKS.entries()) escribir(`src/shell/caso_${i}.ts`, codigo);
     escribir("src/base/kits/filtro.ts", 'el.innerHTML = limpio;\nplantilla["innerHTML"] = limpio;');
     escribir("src/base/envelope.ts", 'window.fetch("/x");');
-    const r = spawnSync(process.execPath, [join(RAIZ, "scripts/check-sinks.mjs")], { cwd: dir, encoding: "utf8" });
+    const r = spawnSync(process.execPath, [join(RAIZ, "scripts/check_sinks.mjs")], { cwd: dir, encoding: "utf8" });
     salida = r.stdout;
     estado = r.status;
   });

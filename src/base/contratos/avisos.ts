@@ -18,6 +18,9 @@ export interface RespuestaAlerta {
 declare module "./index" {
   interface Acciones {
     cargarDatos: { peticion: { modo: "app" }; respuesta: RespuestaTablero };
+    /** The pending notice and the payments' bell were seen. */
+    notificacion_vista: { peticion: Record<never, never>; respuesta: RespuestaAlerta };
+    notificacion_pago_vista: { peticion: Record<never, never>; respuesta: RespuestaAlerta };
     actualizar_barra_info: { peticion: { barra_info: string }; respuesta: RespuestaAlerta };
   }
 }

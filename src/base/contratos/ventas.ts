@@ -58,7 +58,7 @@ declare module "./index" {
 /** One row of an amount list: the amount in bolívares, and in pesos for the Colombian lists. */
 export interface FilaMonto {
   monto: string;
-  monto_colombia: string;
+  monto_colombia?: string;
 }
 
 declare module "./index" {

@@ -1,7 +1,7 @@
 // Generates the placeholder pictures and sounds under assets/: name cards rendered by headless
 // Chromium (PNG/JPEG), small looping GIFs from the encoder below, and short 8-bit PCM beeps.
 // Deterministic and idempotent: a file is rewritten only when its bytes change.
-// Run from the repository root: node scripts/gen-assets.mjs
+// Run from the repository root: node scripts/gen_assets.mjs
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, extname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -474,4 +474,4 @@ for (const ruta of IMAGENES) {
 for (const [ruta, segmentos] of Object.entries(SONIDOS)) guardar(ruta, codificar_wav(segmentos));
 await pintar_tarjetas(tarjetas);
 
-console.log(`gen-assets: ${escritos} written, ${iguales} unchanged, ${((Date.now() - inicio) / 1000).toFixed(1)} s`);
+console.log(`gen_assets: ${escritos} written, ${iguales} unchanged, ${((Date.now() - inicio) / 1000).toFixed(1)} s`);

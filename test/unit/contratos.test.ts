@@ -1,0 +1,24 @@
+// The screens' readers return exactly their action's reply type, as the stand-in server's handlers
+// (`satisfies TablaTipada`) answer it: a reader that drifts from its contract fails the type check.
+import { describe, expect, it } from "vitest";
+import type { Respuesta } from "../../src/base/contratos/index";
+import { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
+import { leer_montos_app } from "../../src/sales/montos";
+import { leer_respuesta_recarga } from "../../src/sales/respuesta_recarga";
+import { leer_miCuenta } from "../../src/shell/cuenta";
+import { leer_afiliacion } from "../../src/shell/sesion/afiliacion";
+import { leer_cargarDatos } from "../../src/shell/tablero";
+
+type Igual<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+const igual = <A, B>(v: Igual<A, B>) => v;
+
+describe("contracts", () => {
+  it("each reader returns its action's reply", () => {
+    expect(igual<ReturnType<typeof leer_respuesta_recarga>, Respuesta<"recarga"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_miCuenta>, Respuesta<"miCuenta"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_cargarDatos>, Respuesta<"cargarDatos"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_afiliacion>, Respuesta<"afiliacion"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_ver_frecuente>, Respuesta<"ver_frecuente"> | undefined>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_montos_app>, Respuesta<"montos_app"> | undefined>(true)).toBe(true);
+  });
+});
