@@ -1,8 +1,8 @@
 // The older sale dialogs (MovistarTV, GlobalLink), the ABA service-request chooser and the bingo
 // dialog, opened by name on the home screen.
 import type { Page } from "@playwright/test";
-import { expect, type Guion, llamadas, reloj_quieto, TEXTOS_HOSTILES, test } from "./harness";
-import { botones, caja, dialogo, elegir_monto, inicio, SIN_RECARGO } from "./ventas_ayuda";
+import { expect, type Guion, llamadas, reloj_quieto, sin_violaciones_graves, TEXTOS_HOSTILES, test } from "./harness";
+import { botones, caja, dialogo, elegir_monto, inicio, SIN_RECARGO, sin_animacion } from "./ventas_ayuda";
 
 const SIN_INTERNET_RECARGA =
   "Su conexión a internet ha fallado por favor verifique el estatus de esta última recarga en su historial de recargas";
@@ -37,6 +37,8 @@ test.describe("MovistarTV", () => {
     await expect(page.locator("#operadora")).toHaveValue("movistartv");
     await expect(page.locator("#monto2 option")).toHaveCount(0);
     await expect.poll(() => botones(page)).toEqual(["×"]);
+    await sin_animacion(page);
+    await sin_violaciones_graves(page);
     await procesar(page);
     await expect(caja(page)).toHaveText("MensajeIndique el número.Cerrar");
     await caja(page).getByRole("button", { name: "Cerrar" }).click();
@@ -370,6 +372,8 @@ test.describe("the bingo dialog", () => {
   test("'VENEZUELA' is confirmed and sent as 'BANCO DE VENEZUELA'; cards and no amount; the result, then a refresh", async ({ page, despacho }) => {
     await inicio(page, despacho);
     await abrir_por_nombre(page, "bingo");
+    await sin_animacion(page);
+    await sin_violaciones_graves(page);
     await llenar(page, { ...LLENO, cartones: "4", banco: "BANCO DE VENEZUELA" });
     await expect(page.locator("#banco option:checked")).toHaveText("VENEZUELA");
     await dialogo(page).getByRole("button", { name: "Solicitar" }).click();
