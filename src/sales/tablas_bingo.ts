@@ -52,6 +52,6 @@ export const CHEQUEOS_BINGO = [
 
 /** The alert for the first empty entry, or null when all six hold a value. */
 export function primer_vacio(valores: readonly string[]): string | null {
-  const i = valores.findIndex((v) => v === "");
+  const i = valores.indexOf("");
   return i < 0 ? null : (CHEQUEOS_BINGO[i]?.[1] ?? null);
 }
