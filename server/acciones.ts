@@ -1,6 +1,7 @@
 // Every action the dispatcher answers, one table per area merged into one.
 import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
+import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
@@ -12,4 +13,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_AVISOS,
   ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
+  ...ACCIONES_DINERO,
 };

@@ -125,3 +125,41 @@ export interface VentaRegistrada {
   /** The amount as the client sent it. */
   monto: string;
 }
+
+// ---- Money ----------------------------------------------------------------------------------
+
+/** A payment report as the store keeps it: who sent it and to whom. */
+export interface PagoGuardado {
+  id: string;
+  /** The account that reported it. */
+  id_usuario: string;
+  /** The distributor whose accounts it was paid to. */
+  id_destino: string;
+  estatus: "pendiente" | "Aprobado" | "Rechazado" | "Reversado";
+  banco_emisor: string;
+  banco_receptor: string;
+  deposito: string;
+  /** A plain decimal number text, as it was reported. */
+  monto: string;
+  observaciones: string;
+  fecha: string;
+}
+
+/** One change of an account's balance; amounts as decimal texts with two decimals. */
+export interface Movimiento {
+  id: string;
+  dc: "Debito" | "Credito";
+  tipo: string;
+  fecha_registro: string;
+  saldo_anterior: string;
+  monto: string;
+  saldo_nuevo: string;
+  detalle: string;
+}
+
+export interface DatosDinero {
+  pagos: PagoGuardado[];
+  /** Each account's movements, by account id, oldest first. */
+  movimientos: Record<string, Movimiento[]>;
+  siguiente_movimiento: number;
+}

@@ -6,6 +6,7 @@ import { ADMINISTRACION, bolivares, cuenta_por_id, cuenta_por_key } from "../cue
 import type { RespuestaMiCuenta } from "../../src/base/contratos/cuenta";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { TablaAcciones, TablaTipada } from "../tipos";
+import { pagos_pendientes } from "./dinero";
 
 export const MARQUESINA_DEFECTO = "Bienvenidos a Velmora es tu éxito";
 export const VERSION_APP = "8";
@@ -43,8 +44,8 @@ function campos_avisos(almacen: Almacen, cuenta: Cuenta): Record<string, string>
 export function datos_cuenta(almacen: Almacen, cuenta: Cuenta, key: string, origen: string): RespuestaMiCuenta {
   const padre = cuenta_por_id(almacen, cuenta.id_usuario_creador);
   const admin = cuenta.id_usuario_creador === ADMINISTRACION.id || !padre;
-  const propios = cuenta.num_pagos_propios;
-  const usuarios = cuenta.num_pagos_usuarios;
+  // the bell counts the pending payment reports: own ones, and those of the account's users
+  const { propios, usuarios } = pagos_pendientes(almacen, cuenta.id);
   const marquesina = admin ? MARQUESINA_DEFECTO : padre.marquesina_propia || MARQUESINA_DEFECTO;
   const equipo = de(almacen.cuentas.equipos, key);
   return {

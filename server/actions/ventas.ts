@@ -7,6 +7,7 @@ import type { Campos, Respuesta } from "../../src/base/contratos/index";
 import { BANCOS_BINGO, MAX_CARTONES, TIPOS_CEDULA } from "../../src/sales/tablas_bingo";
 import type { TablaAcciones, TablaTipada } from "../tipos";
 import { PRECIO_CARTON } from "./cuenta";
+import { mover_saldo } from "./dinero";
 import { favoritos_de } from "./favoritos";
 
 /** Product codes the operator sale takes, with the name the history shows. */
@@ -67,10 +68,6 @@ export function leer_monto(texto: string): number {
   return Number(t.includes(",") ? t.replace(/\./g, "").replace(",", ".") : t);
 }
 
-function centimos(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
 function fecha(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
 }
@@ -107,7 +104,7 @@ function cerrar_venta(almacen: Almacen, cuenta: Cuenta, venta: VentaRegistrada, 
     lista.push(venta);
     return { alerta: "red", id: venta.id, mensaje: motivo };
   }
-  cuenta.credito = centimos(cuenta.credito - costo);
+  mover_saldo(almacen, cuenta, -costo, "Recarga", `${venta.requerimiento} ${venta.numero}`);
   venta.estado = "Aprobado";
   venta.codigo_aprobacion = String(700000 + Object.values(almacen.ventas).reduce((n, l) => n + l.length, 0));
   lista.push(venta);
@@ -126,7 +123,7 @@ function venta_bingo(campos: Campos<"recarga">, almacen: Almacen, cuenta: Cuenta
   const numero = campos.get("numero") ?? "";
   const texto_cartones = campos.get("cartones") ?? "";
   const cartones = /^\d{1,2}$/.test(texto_cartones) ? Number(texto_cartones) : Number.NaN;
-  const costo = centimos((cartones >= 1 ? cartones : 0) * leer_monto(PRECIO_CARTON));
+  const costo = Math.round((cartones >= 1 ? cartones : 0) * leer_monto(PRECIO_CARTON) * 100) / 100;
   const venta = nueva_venta(almacen, cuenta, "bingo", numero, costo, texto_cartones);
   let motivo = "";
   if (numero.trim() === "") motivo = "Número inválido.";

@@ -52,6 +52,7 @@ export const TIEMPOS: Readonly<Record<string, number>> = {
   registrarPago: 45_000,
   registrarPago_administracion: 45_000,
   cambiarFotoApp: 30_000,
+  retirarUtilidadApp: 60_000,
 };
 
 /** The form of one request: `action` first, then the sender's fields, then `key` where it goes. */

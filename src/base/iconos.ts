@@ -38,6 +38,11 @@ export const ICONOS = {
   refrescar: "M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5",
   ticket: "M3 6h18v3.5a2.5 2.5 0 0 0 0 5V18H3v-3.5a2.5 2.5 0 0 0 0-5zM15 6v12",
   foto: "M3 7h4l2-3h6l2 3h4v13H3zM8.5 13a3.5 3.5 0 1 0 7 0a3.5 3.5 0 1 0-7 0",
+  check_circulo: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M8 12.5l3 3 5-6",
+  prohibido: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M5.6 5.6l12.8 12.8",
+  responder: "M10 5L3 11l7 6v-4c5 0 8 1.5 11 6-1-6-4-10-11-10z",
+  menos_cuadro: "M4 4h16v16H4zM8 12h8",
+  mas_cuadro: "M4 4h16v16H4zM8 12h8M12 8v8",
 } as const;
 
 export type Icono = keyof typeof ICONOS;

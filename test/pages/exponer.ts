@@ -7,6 +7,7 @@ import { iniciar_pagina_base } from "../../src/base/arranque_base";
 import * as dialogos from "../../src/base/dialogos";
 import { definir } from "../../src/base/registro";
 import { caja_mensaje } from "../../src/base/kits/caja_mensaje";
+import { filtro_revision } from "../../src/base/kits/filtros";
 import * as dialogo from "../../src/base/kits/dialogo_modal";
 import * as replies from "../../src/base/replies";
 import * as sin from "../../src/base/sin_internet";
@@ -33,6 +34,7 @@ export function exponer_para_pruebas(): void {
     ...replies,
     ...sin,
     caja_mensaje,
+    filtro_revision,
     campo_monto_libre,
     pagar_deuda,
     pantalla,

@@ -2,7 +2,11 @@
 // (`satisfies TablaTipada`) answer it: a reader that drifts from its contract fails the type check.
 import { describe, expect, it } from "vitest";
 import type { Respuesta } from "../../src/base/contratos/index";
+import type { ListaVacia } from "../../src/base/contratos/dinero";
 import { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
+import type { leer_movimiento } from "../../src/money/movimientos";
+import type { leer_pago_de_usuario, leer_pago_propio } from "../../src/money/pagos";
+import type { leer_retirarUtilidadApp } from "../../src/money/retiro";
 import { leer_montos_app } from "../../src/sales/montos";
 import { leer_respuesta_recarga } from "../../src/sales/respuesta_recarga";
 import { leer_miCuenta } from "../../src/shell/cuenta";
@@ -11,6 +15,9 @@ import { leer_cargarDatos } from "../../src/shell/tablero";
 
 type Igual<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const igual = <A, B>(v: Igual<A, B>) => v;
+/** One record of a list action's reply. */
+type Fila<A extends "historialPagos" | "historialPagosUsuarios" | "historialmovimientos"> =
+  Exclude<Respuesta<A>, ListaVacia> extends readonly (infer F)[] ? F : never;
 
 describe("contracts", () => {
   it("each reader returns its action's reply", () => {
@@ -20,5 +27,9 @@ describe("contracts", () => {
     expect(igual<ReturnType<typeof leer_afiliacion>, Respuesta<"afiliacion"> | null>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_ver_frecuente>, Respuesta<"ver_frecuente"> | undefined>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_montos_app>, Respuesta<"montos_app"> | undefined>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_retirarUtilidadApp>, Respuesta<"retirarUtilidadApp"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_pago_propio>, Fila<"historialPagos">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_pago_de_usuario>, Fila<"historialPagosUsuarios">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_movimiento>, Fila<"historialmovimientos">>(true)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contexto } from "./servidor_prueba";
 import { ACCIONES_CUENTA } from "../../server/actions/cuenta";
-import { crear_almacen } from "../../server/almacen";
+import { crear_almacen, type PagoGuardado } from "../../server/almacen";
 
 const CAMPOS = [
   "id_usuario", "id_usuario_creador", "nombre_usuario", "cedula_usuario", "credito_completo", "credito",
@@ -42,11 +42,13 @@ describe("miCuenta of the simulated dispatcher", () => {
     expect(pedir("")).toBeNull();
   });
 
-  it("follows the store: balance, counters and the parent's info-bar text", () => {
-    const { datos, pedir } = preparar();
+  it("follows the store: balance, counters of pending reports and the parent's info-bar text", () => {
+    const { almacen, datos, pedir } = preparar();
     const vendedor = datos.cuentas.find((c) => c.id_usuario_creador !== "1")!;
     const padre = datos.cuentas.find((c) => c.id === vendedor.id_usuario_creador)! as typeof vendedor & Record<string, unknown>;
-    Object.assign(vendedor, { credito: 1234.5, num_pagos_propios: 0, num_pagos_usuarios: 0 });
+    Object.assign(vendedor, { credito: 1234.5 });
+    const pagos = almacen.dinero.pagos;
+    pagos.length = 0;
     padre.marquesina_propia = "Aviso del distribuidor";
     let r = pedir(`K${vendedor.id}`)!;
     expect(r.credito_completo).toBe("Crédito: 1.234,50 Bs");
@@ -54,9 +56,14 @@ describe("miCuenta of the simulated dispatcher", () => {
     expect(r.campana).not.toContain("badge");
     expect(r.marquesina).toBe("Aviso del distribuidor");
     expect(r.nombre_usuario_creador).toBe(padre.nombre);
-    Object.assign(vendedor, { num_pagos_propios: 2 });
+    const reporte = (estatus: PagoGuardado["estatus"], id: string): PagoGuardado => ({
+      id, id_usuario: vendedor.id, id_destino: padre.id, estatus, banco_emisor: "", banco_receptor: "", deposito: "", monto: "1", observaciones: "", fecha: "",
+    });
+    pagos.push(reporte("pendiente", "1"), reporte("pendiente", "2"), reporte("Aprobado", "3"), reporte("Pendiente" as "pendiente", "4"));
     r = pedir(`K${vendedor.id}`)!;
     expect(r.num_pagos_propios).toBe("2");
+    expect(r.num_pagos_usuarios).toBe("0");
     expect(r.campana).toContain('<span class="badge">2</span>');
+    expect(pedir(`K${padre.id}`)!).toMatchObject({ num_pagos_propios: "0", num_pagos_usuarios: "2" });
   });
 });

@@ -52,3 +52,37 @@ export function filtro_audio(marcado: string): HTMLAudioElement | null {
   audio.loop = original.hasAttribute("loop");
   return audio;
 }
+
+/** Style properties a review fragment may set, and the values that can do nothing but style. */
+const ESTILOS_REVISION = ["color", "text-align", "font-weight"] as const;
+const VALOR_ESTILO = /^[#A-Za-z0-9 ,.()%-]+$/;
+const PALABRA_CLASE = /^[A-Za-z0-9_-]+$/;
+
+/** The fragment that a payment review step answers: line breaks, bold, italic, underline,
+ *  centring, coloured text and plain blocks or spans. Classes keep their plain words, styles
+ *  only colour, alignment and weight; every other element leaves only its text, and nothing in
+ *  it runs, loads or links. */
+export function filtro_revision(marcado: string): DocumentFragment {
+  const limpio = DOMPurify.sanitize(marcado, {
+    ALLOWED_TAGS: ["br", "b", "strong", "i", "em", "u", "center", "span", "div", "font", "#text"],
+    ALLOWED_ATTR: ["class", "style", "color"],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  const fragmento = limpio ?? document.createDocumentFragment();
+  for (const el of fragmento.querySelectorAll<HTMLElement>("*")) {
+    const clases = (el.getAttribute("class") ?? "").split(/\s+/).filter((c) => PALABRA_CLASE.test(c));
+    el.removeAttribute("class");
+    if (clases.length) el.setAttribute("class", clases.join(" "));
+    const color = el.getAttribute("color");
+    el.removeAttribute("color");
+    if (el.localName === "font" && color && /^#?[A-Za-z0-9]+$/.test(color)) el.setAttribute("color", color);
+    const leidos = ESTILOS_REVISION.map((p) => [p, el.style.getPropertyValue(p)] as const);
+    el.removeAttribute("style");
+    for (const [p, v] of leidos) if (v && VALOR_ESTILO.test(v) && !/url|expression|var\(/i.test(v)) el.style.setProperty(p, v);
+    if (!el.getAttribute("style")) el.removeAttribute("style");
+  }
+  return fragmento;
+}

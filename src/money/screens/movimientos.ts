@@ -1,4 +1,6 @@
-// Entry of the screen movimientos: the frame; the screen's own content comes with its own module.
+// Entry of the screen movimientos: its list, then the frame, whose start block runs the first load.
 import { iniciar_pantalla_con_marco } from "../../shell/frame";
+import { iniciar_movimientos } from "../movimientos";
 
+iniciar_movimientos();
 iniciar_pantalla_con_marco();

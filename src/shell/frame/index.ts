@@ -6,6 +6,8 @@ import { definir, definir_todas } from "../../base/registro";
 import { sin_internet_completo } from "../../base/sin_internet";
 import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
+// The profit withdrawal opens over every main screen from the distributor's menu.
+import "../../money/retiro";
 import { bloque_inicio_pagina } from "./bloque_inicio";
 import { escuchar_llamadas } from "./llamadas";
 import {

@@ -125,12 +125,19 @@ function instalar_desplegables(): void {
   });
 }
 
+function poner_menu(abierto: boolean): void {
+  document.body.classList.toggle("menu-abierto", abierto);
+  document.getElementById("mobile-menu-toggler")?.setAttribute("aria-expanded", String(abierto));
+}
+
+/** Closes the side menu (an entry that opens a dialog over the screen). */
+export function cerrar_menu_lateral(): void {
+  poner_menu(false);
+}
+
 function instalar_menu(): void {
   const boton = document.getElementById("mobile-menu-toggler");
-  const poner = (abierto: boolean) => {
-    document.body.classList.toggle("menu-abierto", abierto);
-    boton?.setAttribute("aria-expanded", String(abierto));
-  };
+  const poner = poner_menu;
   boton?.addEventListener("click", () => poner(!document.body.classList.contains("menu-abierto")));
   for (const fondo of document.querySelectorAll("[data-cerrar-menu]")) fondo.addEventListener("click", () => poner(false));
   for (const g of document.querySelectorAll<HTMLElement>("[data-grupo]")) {
