@@ -17,6 +17,13 @@ import {
 } from "./harness";
 
 const caja = (page: Page) => page.getByRole("alertdialog");
+
+/** The alert box on screen reads its title (none: named by its text), its text and its buttons. */
+async function caja_dice(page: Page, titulo: string | null, texto: string, botones: string[] = ["Cerrar"]): Promise<void> {
+  const c = page.getByRole("alertdialog", { name: titulo ?? texto, exact: true });
+  await expect(c).toHaveText(`${titulo ?? ""}${texto}${botones.join("")}`);
+  await expect(c.getByRole("button")).toHaveText(botones);
+}
 const boton_caja = (page: Page, nombre: string) => caja(page).getByRole("button", { name: nombre, exact: true });
 const resultado = (page: Page) => page.locator(".informacion");
 
@@ -88,20 +95,17 @@ test.describe("the one-product screens, a row each", () => {
       await expect(resultado(page)).toHaveText("");
 
       await procesar(page);
-      await expect(caja(page).locator(".caja-mensaje__titulo")).toHaveText("Mensaje");
-      await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText(f.vacio ?? "Indique el monto.");
+      await caja_dice(page, "Mensaje", f.vacio ?? "Indique el monto.");
       await boton_caja(page, "Cerrar").click();
       if (f.rotulo !== null) {
         await page.locator("#numero").fill("0416 123");
         await procesar(page);
-        await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText("Indique el monto.");
+        await caja_dice(page, "Mensaje", "Indique el monto.");
         await boton_caja(page, "Cerrar").click();
       }
       await page.locator("#monto").fill("10,5");
       await procesar(page);
-      await expect(caja(page).locator(".caja-mensaje__titulo")).toHaveText("Confirmación");
-      await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText("Esta seguro de procesar la recarga de 10,5 Bs. ?");
-      expect(await caja(page).getByRole("button").allTextContents()).toEqual(["OK", "Cancel"]);
+      await caja_dice(page, "Confirmación", "Esta seguro de procesar la recarga de 10,5 Bs. ?", ["OK", "Cancel"]);
 
       despacho.responder("recarga", { json: HECHA });
       await boton_caja(page, "OK").click();
@@ -209,7 +213,7 @@ test.describe("outcomes on the one-product screens", () => {
     await despacho.esperar("recarga");
     await expect(caja(page).locator("img")).toHaveAttribute("src", "./images/cargando.gif");
     await expect(caja(page).getByRole("button")).toHaveCount(0);
-    await expect(caja(page).locator(".caja-mensaje__titulo")).toHaveCount(0);
+    await expect(page.getByRole("alertdialog", { name: "Procesando...", exact: true })).toHaveText("");
     const tapado = await page.getByRole("button", { name: "Procesar" }).evaluate((b) => {
       const r = b.getBoundingClientRect();
       return !b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
@@ -217,14 +221,13 @@ test.describe("outcomes on the one-product screens", () => {
     expect(tapado).toBe(true);
     await page.evaluate(() => (window as unknown as { enviar: (...a: string[]) => void }).enviar("1", "5", "K1"));
     r.soltar();
-    await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText("Saldo insuficiente");
+    await caja_dice(page, null, "Saldo insuficiente");
     expect(despacho.de("recarga")).toHaveLength(1);
   });
 
   test("a refusal shows the message in the box and in red under the button; entries kept, no retry", async ({ page, despacho }) => {
     await vender(page, despacho, { json: { alerta: "red", mensaje: "Saldo insuficiente" } });
-    await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText("Saldo insuficiente");
-    expect(await caja(page).getByRole("button").allTextContents()).toEqual(["Cerrar"]);
+    await caja_dice(page, null, "Saldo insuficiente");
     await expect(resultado(page).locator("b")).toHaveText("Saldo insuficiente");
     await expect(resultado(page).locator("b")).toHaveCSS("color", "rgb(198, 40, 40)");
     await boton_caja(page, "Cerrar").click();
@@ -275,7 +278,7 @@ test.describe("outcomes on the one-product screens", () => {
       if (pantalla !== "unica") await page.locator("#numero").fill(hostil);
       await page.locator("#monto").fill(hostil);
       await procesar(page);
-      await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText(`Esta seguro de procesar la recarga de ${hostil} Bs. ?`);
+      await caja_dice(page, "Confirmación", `Esta seguro de procesar la recarga de ${hostil} Bs. ?`, ["OK", "Cancel"]);
       await boton_caja(page, "OK").click();
       await expect(boton_caja(page, "Cerrar")).toBeVisible();
       await expect(caja(page)).toContainText(hostil);
@@ -335,7 +338,7 @@ test.describe("the bingo screen", () => {
     for (const [i, t] of textos.entries()) {
       await llenar(page, i);
       await procesar(page);
-      await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText(t);
+      await caja_dice(page, "Mensaje", t);
       await boton_caja(page, "Cerrar").click();
     }
     expect(despacho.de("recarga")).toEqual([]);
@@ -345,7 +348,7 @@ test.describe("the bingo screen", () => {
     await abrir_antigua(page, despacho, "bingo");
     await llenar(page);
     await procesar(page);
-    await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText("Esta seguro de comprar 3 carton(es)?");
+    await caja_dice(page, "Confirmación", "Esta seguro de comprar 3 carton(es)?", ["OK", "Cancel"]);
     despacho.responder("recarga", { json: HECHA });
     await boton_caja(page, "OK").click();
     expect((await despacho.esperar("recarga")).campos).toEqual({
@@ -377,7 +380,7 @@ test.describe("the bingo screen", () => {
     despacho.responder("recarga", { json: { alerta: "red", mensaje: "Saldo insuficiente" } });
     await procesar(page);
     await boton_caja(page, "OK").click();
-    await expect(caja(page).locator(".caja-mensaje__texto")).toHaveText("Saldo insuficiente");
+    await caja_dice(page, null, "Saldo insuficiente");
     await expect(resultado(page).locator("b")).toHaveText("Saldo insuficiente");
   });
 });
