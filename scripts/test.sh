@@ -8,6 +8,7 @@ bash scripts/ensure.sh --chromium || { echo "0 passed, 1 failed"; exit 1; }
 # The browser tests serve the build on this port; the build's endpoint points at it.
 export VELMORA_PUERTO_PRUEBAS="${VELMORA_PUERTO_PRUEBAS:-8787}"
 export VELMORA_URL_SERVIDOR="${VELMORA_URL_SERVIDOR:-http://127.0.0.1:${VELMORA_PUERTO_PRUEBAS}/recargas/nodaris.jsp}"
+export VELMORA_BASE_FOTOS="${VELMORA_BASE_FOTOS:-http://127.0.0.1:${VELMORA_PUERTO_PRUEBAS}/recargas/}"
 
 rm -rf reports && mkdir -p reports
 # A dist/ left by an older test run holds test-only pages: it is no product build.

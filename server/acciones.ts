@@ -3,6 +3,7 @@ import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_MENSAJES } from "./actions/mensajes";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
@@ -13,5 +14,6 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_AVISOS,
   ...ACCIONES_VENTAS,
   ...ACCIONES_FAVORITOS,
+  ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
 };

@@ -1,12 +1,13 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
 
 export type * from "./registros";
@@ -20,6 +21,8 @@ export interface Almacen {
   montos: Record<FamiliaMontos, Monto[]>;
   /** The sales of every account, by account id. */
   ventas: Record<string, VentaRegistrada[]>;
+  /** The conversations and the short messages their sends left pending. */
+  mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
 }
@@ -33,6 +36,7 @@ export function semilla(): Almacen {
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
     ventas: {},
+    mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
   };
 }

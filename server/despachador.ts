@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { pipeline } from "node:stream";
 import { ACCIONES } from "./acciones";
 import type { Almacen } from "./almacen";
+import { crear_fotos, leer_bytes } from "./fotos";
 import type { Contestacion, TablaAcciones } from "./tipos";
 
 export const RUTA_DESPACHO = "/recargas/nodaris.jsp";
@@ -33,23 +34,9 @@ export interface OpcionesDespachador {
   acciones?: TablaAcciones;
 }
 
-function leer_cuerpo(req: IncomingMessage, limite: number): Promise<string | null> {
-  return new Promise((resolver) => {
-    const trozos: Buffer[] = [];
-    let total = 0;
-    let excedido = false;
-    req.on("data", (t: Buffer) => {
-      total += t.length;
-      if (total > limite) {
-        excedido = true;
-        trozos.length = 0;
-        return;
-      }
-      trozos.push(t);
-    });
-    req.on("end", () => resolver(excedido ? null : Buffer.concat(trozos).toString("utf8")));
-    req.on("error", () => resolver(null));
-  });
+async function leer_cuerpo(req: IncomingMessage, limite: number): Promise<string | null> {
+  const bytes = await leer_bytes(req, limite);
+  return bytes === null ? null : bytes.toString("utf8");
 }
 
 function contestar(res: ServerResponse, estado: number, cuerpo: string, tipo = "text/plain; charset=utf-8"): void {
@@ -122,6 +109,7 @@ function origenes_propios(req: IncomingMessage): Set<string> {
 export function crear_despachador(o: OpcionesDespachador) {
   const carpeta = resolve(o.carpeta);
   const acciones = o.acciones ?? ACCIONES;
+  const fotos = crear_fotos();
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -147,6 +135,7 @@ export function crear_despachador(o: OpcionesDespachador) {
         const contestacion = manejador ? await manejador(campos, { almacen: o.almacen, origen }) : null;
         return contestar(res, 200, serializar(contestacion));
       }
+      if (await fotos(req, res, url.pathname, { origen, permitido })) return;
       if (req.method !== "GET" && req.method !== "HEAD") return contestar(res, 405, "");
       await servir_archivo(req, res, carpeta, url.pathname);
     } catch (e) {

@@ -71,6 +71,28 @@ export interface DatosAvisos {
   precio_box_dolar: string;
 }
 
+// ---- Conversations --------------------------------------------------------------------------
+
+export interface MensajeGuardado {
+  id: string;
+  id_emisor: string;
+  id_receptor: string;
+  texto: string;
+  fecha: string;
+  /** "1" not yet seen by the receiver, "0" seen. */
+  estado: "0" | "1";
+}
+
+export interface DatosMensajes {
+  /** The id the next stored message (or short message) takes. */
+  siguiente: number;
+  /** Every message, oldest first. */
+  mensajes: MensajeGuardado[];
+  /** The short message that a send left pending, by receiver: reading the conversation clears
+   *  it and brings back the unread short message it had replaced, if any. */
+  dejados: Record<string, { id_mensajito: string; anterior?: Mensajito }>;
+}
+
 // ---- Favourites and operator records --------------------------------------------------------
 
 export interface Favorito {

@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VELMORA_CLICK_TO_CHAT?: string;
   readonly VELMORA_DIGITEL_CODIGO_CORTO?: string;
   readonly VELMORA_DIGITEL_TELEFONO?: string;
+  readonly VELMORA_TIKTOK_PERFIL?: string;
+  readonly VELMORA_TIKTOK_USUARIO?: string;
+  readonly VELMORA_NOMBRE_PRESIDENTA?: string;
   readonly VELMORA_ENLACE_APP?: string;
   readonly VELMORA_CODIGO_DISTRIBUIDOR?: string;
   readonly VELMORA_DEMO?: string;

@@ -1,6 +1,7 @@
 // Browser stand-in of the native bridge for the demo build, so the app can be used in a desktop
 // browser: visible toasts, speech, sounds, links in a new tab, downloads and a gallery file picker.
 import type { Android } from "./bridge";
+import { direccion_permitida } from "./direcciones";
 import { subir_archivo } from "./envelope";
 
 function toast(texto: string): void {
@@ -15,17 +16,9 @@ function toast(texto: string): void {
   setTimeout(() => el.remove(), 2500);
 }
 
-function es_web(enlace: string): boolean {
-  try {
-    const u = new URL(enlace, window.location.href);
-    return u.protocol === "http:" || u.protocol === "https:" || u.protocol === "whatsapp:";
-  } catch {
-    return false;
-  }
-}
-
+// The wrappers pass only permitted addresses; the stand-in checks again, as a native side would.
 function descargar(enlace: string, nombre: string): void {
-  if (!es_web(enlace)) return;
+  if (!direccion_permitida(enlace, "enlace")) return;
   const a = document.createElement("a");
   a.href = enlace;
   a.download = nombre;
@@ -47,11 +40,12 @@ function galeria(modo: number, id?: number | string): void {
     const w = window as unknown as Record<string, Devolucion | undefined>;
     if (modo === 1) w.mostrarImagenPrevia?.(URL.createObjectURL(archivo));
     const r = await subir_archivo(archivo);
-    if (r.kind === "failure") {
+    const enlace = r.kind === "body" ? r.text.trim() : "";
+    // a refusal ("0", an empty or any other body) is no picture address
+    if (!/^https?:\/\//i.test(enlace)) {
       toast("No se pudo subir la foto");
       return;
     }
-    const enlace = r.kind === "body" ? r.text.trim() : "";
     const key = new URLSearchParams(window.location.search).get("key") ?? "";
     if (modo === 1) w.cambiarFotoApp?.(enlace);
     else w.enviar_ajuntar?.(String(id ?? ""), enlace, key);
@@ -77,7 +71,7 @@ export function instalar_puente_web(): void {
     descargarArchivo: (enlace, nombre) => descargar(enlace, nombre),
     abrirEnlaceConDescarga: (enlace, nombre) => descargar(enlace, nombre),
     abrirEnlace: (enlace) => {
-      if (es_web(enlace)) window.open(enlace, "_blank", "noopener,noreferrer");
+      if (direccion_permitida(enlace, "enlace")) window.open(enlace, "_blank", "noopener,noreferrer");
     },
     compartirEnlaceWhatsApp: (texto) => {
       window.open(`https://wa.me/?text=${encodeURIComponent(texto)}`, "_blank", "noopener,noreferrer");

@@ -68,6 +68,36 @@ export function campos_peticion(action: string, fields: Readonly<Record<string, 
   return cuerpo;
 }
 
+/** The largest reply body a screen takes, in bytes; a longer one is a failed request. */
+export const CUERPO_MAXIMO = 2 * 1024 * 1024;
+
+/** The body as UTF-8 text, or null (and the request abandoned) once it passes `CUERPO_MAXIMO`:
+ *  a longer body is never read whole. */
+async function leer_cuerpo(respuesta: Response, control: AbortController): Promise<string | null> {
+  const declarado = Number(respuesta.headers.get("content-length") ?? "");
+  if (declarado > CUERPO_MAXIMO) {
+    control.abort();
+    return null;
+  }
+  if (!respuesta.body) return respuesta.text();
+  const lector = respuesta.body.getReader();
+  const decodificador = new TextDecoder();
+  let leidos = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) break;
+    leidos += value.byteLength;
+    if (leidos > CUERPO_MAXIMO) {
+      control.abort();
+      void lector.cancel().catch(() => undefined);
+      return null;
+    }
+    text += decodificador.decode(value, { stream: true });
+  }
+  return text + decodificador.decode();
+}
+
 /** The fields of a request: those of the action's contract where it has one (the device key may
  *  be given in place of the screen's). */
 export type CamposPeticion<A extends string> = A extends Accion
@@ -103,6 +133,18 @@ export async function subir_archivo(archivo: Blob, opciones: OpcionesPeticion = 
   return postear(url, datos, opciones.timeoutMs ?? null);
 }
 
+/** Posts one multipart form to an address of its own, relative to the screen (the capture
+ *  upload); resolves to its outcome and never rejects. */
+export async function enviar_archivo(direccion: string, datos: FormData, opciones: OpcionesPeticion = {}): Promise<Resultado> {
+  let url: string;
+  try {
+    url = new URL(direccion, window.location.href).href;
+  } catch {
+    return { kind: "failure" };
+  }
+  return postear(url, datos, opciones.timeoutMs ?? null);
+}
+
 async function postear(url: string, cuerpo: URLSearchParams | FormData, limite: number | null): Promise<Resultado> {
   const control = new AbortController();
   const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
@@ -115,7 +157,8 @@ async function postear(url: string, cuerpo: URLSearchParams | FormData, limite: 
       referrerPolicy: "no-referrer",
       signal: control.signal,
     });
-    const text = await respuesta.text();
+    const text = await leer_cuerpo(respuesta, control);
+    if (text === null) return { kind: "failure" };
     return text === "" ? { kind: "empty" } : { kind: "body", text };
   } catch {
     return { kind: "failure" };

@@ -4,12 +4,13 @@
 export const pantalla = {
   /** Device key of the screen, as the address carried it ("" when there is none). */
   key: "",
-  /** Values the first account snapshot sets and no later refresh changes. */
-  miNombre: "",
-  miNombre_completo: "",
-  miDI: "",
-  miDIcreador: "",
-  divisaglobar: "",
+  /** Values the first account snapshot sets and no later refresh changes; null until it has
+   *  arrived (and for the life of the screen when it never does), "" when it carried "". */
+  miNombre: null as string | null,
+  miNombre_completo: null as string | null,
+  miDI: null as string | null,
+  miDIcreador: null as string | null,
+  divisaglobar: null as string | null,
   /** The hour greeting the first snapshot put on screen; the notices and the greeting use it. */
   saludo_hora: "",
 };

@@ -34,6 +34,11 @@ export const ajustes = {
     codigo_corto: /* @__PURE__ */ ajuste("digitel_codigo_corto"),
     telefono: /* @__PURE__ */ ajuste("digitel_telefono"),
   },
+  /** The operator's TikTok profile link and its handle (shown with a leading "@"). */
+  tiktok_perfil: /* @__PURE__ */ ajuste("tiktok_perfil"),
+  tiktok_usuario: /* @__PURE__ */ ajuste("tiktok_usuario"),
+  /** The name under "Presidenta" in the older administration conversation's header. */
+  nombre_presidenta: /* @__PURE__ */ ajuste("nombre_presidenta"),
   /** Download link of the app. */
   enlace_descarga_app: /* @__PURE__ */ ajuste("enlace_descarga_app"),
   /** Distributor code that the self-registration uses by default. */

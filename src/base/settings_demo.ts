@@ -26,6 +26,9 @@ export const AJUSTES_CONSTRUIDOS = {
   click_to_chat_whatsapp: { variable: "VELMORA_CLICK_TO_CHAT", defecto: "https://api.whatsapp.com", demo: false, release: false },
   digitel_codigo_corto: { variable: "VELMORA_DIGITEL_CODIGO_CORTO", defecto: "*100", demo: true, release: true },
   digitel_telefono: { variable: "VELMORA_DIGITEL_TELEFONO", defecto: "0412-0000100", demo: true, release: true },
+  tiktok_perfil: { variable: "VELMORA_TIKTOK_PERFIL", defecto: "https://www.tiktok.com/@velmora.app", demo: true, release: true },
+  tiktok_usuario: { variable: "VELMORA_TIKTOK_USUARIO", defecto: "velmora.app", demo: true, release: true },
+  nombre_presidenta: { variable: "VELMORA_NOMBRE_PRESIDENTA", defecto: "Marisol Andrade", demo: true, release: false },
   enlace_descarga_app: { variable: "VELMORA_ENLACE_APP", defecto: "http://127.0.0.1:8787/velmora.apk", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;

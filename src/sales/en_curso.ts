@@ -2,6 +2,7 @@
 // processing toast goes after 20 s while a sale may take 60 s; without the mark the seller would
 // take a slow sale for a lost one and sell the same top-up again.
 import { h } from "../base/h";
+import { durante_operacion } from "../base/operaciones_en_curso";
 
 export const TEXTO_EN_CURSO = "Recarga en proceso...";
 export const TEXTO_YA_EN_CURSO = "Ya hay una recarga en proceso para este número. Espere su resultado.";
@@ -27,7 +28,8 @@ export async function uno_por_numero<T>(tipo: string, numero: string, enviar: ()
   en_curso.add(clave);
   pintar_marca();
   try {
-    return await enviar();
+    // counted in the base layer too, so the frame keeps the screen while it runs
+    return await durante_operacion(enviar());
   } finally {
     en_curso.delete(clave);
     pintar_marca();

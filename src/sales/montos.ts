@@ -38,7 +38,7 @@ function valor_de(id: string): string {
 
 /** Bolívares per dollar, from the screen's first account snapshot. */
 function divisa(): number {
-  return leer_decimal(pantalla.divisaglobar);
+  return leer_decimal(pantalla.divisaglobar ?? "");
 }
 
 type Modo = { kind: "espera" } | { kind: "recargo"; porciento: number } | { kind: "solo" };

@@ -2,6 +2,7 @@
 // then the ticket, the refusal or the connection-failure dialog. A product is a row of PRODUCTOS.
 import { audios, tabla_sonidos } from "../base/bridge";
 import { realTime } from "../shell/cuenta";
+import { CLASE_TICKET } from "../base/operaciones_en_curso";
 import { $id, type Hijo, h } from "../base/h";
 import { enviar_captar } from "../base/archivos";
 import { alerta_texto } from "../base/dialogos";
@@ -204,6 +205,7 @@ export function abrir_ticket(tabla: HTMLElement, guardar_como: string | null, nu
     contenido: tabla,
     confirmar: "Continuar",
     clicFuera: false,
+    clase: CLASE_TICKET,
     extras: [
       { contenido: icono("compartir"), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() },
       ...(guardar_como !== null

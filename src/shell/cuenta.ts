@@ -2,6 +2,7 @@
 // loop 30 s after each reply (`realTime3`) and the one-shot refresh after an operation that
 // changes balance, profit or account data (`realTime`). All three write the screen's elements
 // from one table of fields; which of them writes a row is in its `quien` column.
+import { direccion_permitida } from "../base/direcciones";
 import { obtenerSaludo, pantalla, primer_nombre } from "../base/estado";
 import { llamar } from "../base/registro";
 import { peticion_accion } from "../base/envelope";
@@ -99,18 +100,6 @@ export function contador(valor: string): string {
   return valor.trim() === "" || Number(valor) === 0 ? "" : valor;
 }
 
-
-/** A picture address that may be shown: http(s), or a path relative to the page. */
-function foto_valida(enlace: string): boolean {
-  if (enlace.trim() === "") return false;
-  try {
-    const u = new URL(enlace, window.location.href);
-    return ["http:", "https:", "file:", "blob:"].includes(u.protocol);
-  } catch {
-    return false;
-  }
-}
-
 function es_control(el: Element): boolean {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement;
 }
@@ -139,7 +128,7 @@ function poner(el: Element, forma: Forma, valor: string): void {
       if (el instanceof HTMLInputElement) el.value = forma === "valor_mas" ? `+${valor}` : valor;
       return;
     case "foto":
-      if (el instanceof HTMLImageElement && foto_valida(valor)) el.src = valor;
+      if (el instanceof HTMLImageElement && direccion_permitida(valor, "foto")) el.src = valor;
       return;
   }
 }

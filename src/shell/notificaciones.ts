@@ -1,7 +1,7 @@
 // What the first account snapshot and the loop hand on: the pending notification, the
 // short-message bubble, the version rule and the greeting; and the two acknowledgements.
 import "./avisos/avisos.css";
-import { direccion_flyer, es_direccion_http, es_id } from "./avisos/direcciones";
+import { direccion_flyer, es_id } from "./avisos/direcciones";
 import { texto_con_saltos } from "./avisos/texto_marcado";
 import { saludo_al_azar } from "./avisos/saludos";
 import {
@@ -16,7 +16,7 @@ import {
   voz_aviso,
   voz_flyer,
 } from "./avisos/textos";
-import { decir_texto, llamar, pausar_voz } from "../base/bridge";
+import { decir_texto, llamar_enlace, pausar_voz } from "../base/bridge";
 import { peticion_accion } from "../base/envelope";
 import { obtenerSaludo, pantalla, primer_nombre } from "../base/estado";
 import { abrir_pantalla, chat_admin, chat_reseller, chat_usuario } from "./frame/navegacion";
@@ -161,7 +161,7 @@ export function paso_burbuja(datos: RespuestaMiCuenta): void {
 
 // ---------------------------------------------------------------- version rule
 
-/** The update dialog; "Descargar ahora" hands an http(s) address to the bridge. */
+/** The update dialog; "Descargar ahora" hands the address to the bridge (no fallback toast). */
 export function descargar_app(enlace: string): void {
   void dialogo_modal({
     titulo: TITULO_ACTUALIZACION,
@@ -171,7 +171,7 @@ export function descargar_app(enlace: string): void {
     confirmar: DESCARGAR_AHORA,
     cancelar: DESCARGAR_MAS_TARDE,
   }).then((r) => {
-    if (r === "confirmado" && es_direccion_http(enlace)) llamar("abrirEnlace", enlace);
+    if (r === "confirmado") llamar_enlace(null, "abrirEnlace", enlace);
   });
 }
 

@@ -177,6 +177,22 @@ test.describe("registration: confirmation and request", () => {
     await expect(page.locator(".swal2-toast")).toContainText("Estamos procesando su solicitud por favor espere...");
   });
 
+  test("a code and an e-mail whose case the typing rule has not reached yet are sent in upper and lower case", async ({ page, despacho }) => {
+    despacho.responder("afiliacion", "nunca");
+    await abrir(page, "afiliacion", "key=K1");
+    await llenar(page, {});
+    // as a word still being composed stands in the field: written without an input event
+    await page.evaluate(() => {
+      (document.getElementById("codigo") as HTMLInputElement).value = "carla01";
+      (document.getElementById("email") as HTMLInputElement).value = "Ana@Correo.COM";
+    });
+    await page.getByRole("button", { name: "registrar" }).click();
+    await expect(page.locator(".filas-datos > div").nth(3)).toHaveText("Correo: ana@correo.com");
+    await page.getByRole("button", { name: "Aceptar" }).click();
+    const p = await despacho.esperar("afiliacion");
+    expect([p.campos.id, p.campos.email]).toEqual(["CARLA01", "ana@correo.com"]);
+  });
+
   test("an empty code sends the default distributor code", async ({ page, despacho }) => {
     despacho.responder("afiliacion", "nunca");
     await abrir(page, "afiliacion", "key=K1");

@@ -350,6 +350,7 @@ test.describe("balance and debt queries", () => {
     await abrir_pagina(page);
     await abrir_venta(page, { tipo: "aba_ultra", producto: "aba_ultra", numero: "02127770001" });
     await consultar(page);
+    await expect(caja(page).locator("tr")).toHaveCount(4);
     expect(await filas_caja(page)).toEqual([["Cliente:", "Luisa"], ["Número:", "02127770001"], ["Monto deuda vencida:", ""], ["Monto deuda total:", ""]]);
     await botones_caja(page).filter({ hasText: "Cerrar" }).click();
     await expect(caja(page)).toHaveCount(0);

@@ -162,11 +162,46 @@ test.describe("reply markup", () => {
     await abrir(page, "menuRecargas", "key=K1");
     const badge = page.locator("#campana span.badge");
     await expect(badge).toHaveText("3");
-    await expect(page.locator("#campana")).toHaveText("3");
+    // the link goes and its text stays as text; the script goes with its text
+    await expect(page.locator("#campana")).toHaveText("3y");
     expect(await badge.getAttribute("onclick")).toBeNull();
     await expect(page.locator("#campana script, #campana a, #campana img")).toHaveCount(0);
     await page.locator("[data-desplegar=caja_campana]").click();
     expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
+  });
+
+  // [markup, the bell's text, the style attributes left, in document order]
+  const campanas: [string, string, string, string[]][] = [
+    ["a count inside a dropped element", "<span><b>3</b></span>", "3", []],
+    ["text of links, buttons and tables", '<a href="x">Ver <u>2</u></a><table><tr><td>pagos</td></tr></table>', "Ver 2pagos", []],
+    ["script and style with their text", "<script>window.__x=1</script><style>body{display:none}</style>5", "5", []],
+    ["a full-screen layer", '<div style="position:fixed;inset:0">!</div>', "!", []],
+    ["size and background picture", '<span style="width:100vw;height:100vh;background:url(https://x.test/a.png) red">1</span>', "1", ["background-color: red;"]],
+    [
+      "colours, font, spacing and alignment",
+      '<span class="badge" style="color:#fff;background-color:#c62828;font-size:11px;font-weight:700;margin:0 2px;padding:1px 4px;text-align:center;z-index:9;transform:scale(40)">7</span>',
+      "7",
+      ["color: rgb(255, 255, 255); background-color: rgb(198, 40, 40); font-size: 11px; font-weight: 700; margin: 0px 2px; padding: 1px 4px; text-align: center;"],
+    ],
+    ["a style with nothing that may stay", '<i style="display:block;opacity:0">x</i>', "x", []],
+  ];
+  test("the bell filter, case by case", async ({ page }) => {
+    await abrir(page, "prueba_base", "key=K1");
+    const resultados = await page.evaluate(
+      (casos) =>
+        casos.map((marcado) => {
+          const v = (window as unknown as { velmora: { filtro_campana: (m: string) => DocumentFragment } }).velmora;
+          const caja = document.createElement("span");
+          caja.append(v.filtro_campana(marcado));
+          document.body.append(caja);
+          const estilos = [...caja.querySelectorAll("[style]")].map((e) => e.getAttribute("style") ?? "");
+          const r = { texto: caja.textContent ?? "", estilos, x: (window as unknown as { __x?: number }).__x };
+          caja.remove();
+          return r;
+        }),
+      campanas.map((c) => c[1]),
+    );
+    expect(resultados).toEqual(campanas.map(([, , texto, estilos]) => ({ texto, estilos, x: undefined })));
   });
 
   test("the bell's vector icon keeps its shapes", async ({ page, despacho }) => {
@@ -255,15 +290,28 @@ test.describe("placeholders", () => {
     await expect(fotos.nth(1)).toHaveAttribute("src", "./logo_modelos/modelo12.jpeg");
   });
 
-  test("an empty photo address keeps the placeholder", async ({ page, despacho }) => {
-    despacho.responder("miCuenta", { json: { ...DISTRIBUIDOR, enlace_foto: "" } });
-    await page.addInitScript(() => {
-      Math.random = () => 0.5;
+  // [photo address, the source the pictures end with]; anything but a relative or http(s)
+  // address keeps the placeholder
+  const fotos: [string, string][] = [
+    ["", "./logo_modelos/modelo6.jpeg"],
+    ["file:///sdcard/DCIM/yo.jpg", "./logo_modelos/modelo6.jpeg"],
+    ["javascript:window.__x=1", "./logo_modelos/modelo6.jpeg"],
+    ["//otro.test/yo.jpg", "./logo_modelos/modelo6.jpeg"],
+    ["data:image/gif;base64,R0lGODlhAQABAAAAACw=", "./logo_modelos/modelo6.jpeg"],
+    ["https://fotos.velmora.test/7.jpg", "https://fotos.velmora.test/7.jpg"],
+    ["fotos/7.jpg", "fotos/7.jpg"],
+  ];
+  for (const [enlace_foto, fuente] of fotos) {
+    test(`photo address ${JSON.stringify(enlace_foto)} → ${fuente}`, async ({ page, despacho }) => {
+      despacho.responder("miCuenta", { json: { ...DISTRIBUIDOR, enlace_foto } });
+      await page.addInitScript(() => {
+        Math.random = () => 0.5;
+      });
+      await abrir(page, "menuRecargas", "key=K1");
+      await expect(page.locator("#credito_completo")).toHaveText("Crédito: 1.500,00 Bs");
+      for (const img of await page.locator("img.foto_de_perfil").all()) await expect(img).toHaveAttribute("src", fuente);
     });
-    await abrir(page, "menuRecargas", "key=K1");
-    await expect(page.locator("#credito_completo")).toHaveText("Crédito: 1.500,00 Bs");
-    await expect(page.locator("img.foto_de_perfil").first()).toHaveAttribute("src", "./logo_modelos/modelo6.jpeg");
-  });
+  }
 });
 
 test("the switch buttons run gestion_enlace with 0 and 1", async ({ page, despacho }) => {

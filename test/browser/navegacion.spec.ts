@@ -1,12 +1,17 @@
 import type { Page } from "@playwright/test";
 import { DISTRIBUIDOR } from "./cuentas_prueba";
-import { abrir, expect, instalar_puente, llamadas, sin_violaciones_graves, test } from "./harness";
+import { abrir, expect, instalar_puente, llamadas, retenida, sin_violaciones_graves, test } from "./harness";
+import { dialogo, filas_ticket, inicio, LISTAS, tile, vender } from "./ventas_ayuda";
 
-/** A real finger: start, move, lift, through the browser's touch input. */
-async function deslizar(page: Page, desde: [number, number], hasta: [number, number]): Promise<void> {
+/** A real finger: start, move (in `pasos` even steps), lift, through the browser's touch input. */
+async function deslizar(page: Page, desde: [number, number], hasta: [number, number], pasos = 1): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: desde[0], y: desde[1] }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: hasta[0], y: hasta[1] }] });
+  for (let i = 1; i <= pasos; i++) {
+    const x = desde[0] + ((hasta[0] - desde[0]) * i) / pasos;
+    const y = desde[1] + ((hasta[1] - desde[1]) * i) / pasos;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -85,6 +90,91 @@ test.describe("swipe navigation", () => {
     await expect(page.locator(".swal2-popup")).toBeVisible();
     await deslizar(page, [50, 400], [250, 400]);
     await expect(page).toHaveURL(/\/menuRecargas\.html\?key=$/);
+  });
+});
+
+test.describe("swipes that would lose a sale or that are a scroll", () => {
+  test.use({ hasTouch: true });
+
+  const VENDIDA = { json: { alerta: "green", id: "9", aprobacion: "778899", frecuentes: "true", credito_nuevo: "Saldo: 1.400,00 Bs" } };
+
+  test("a drag of 250 down inside the open amount list scrolls it and reloads nothing", async ({ page, despacho }) => {
+    const larga = Array.from({ length: 40 }, (_, i) => ({ monto: String(100 + i * 10) }));
+    await inicio(page, despacho, { listas: { ...LISTAS, movilnet: larga } });
+    await tile(page, "movilnet");
+    await dialogo(page).locator(".ts-control").click();
+    const lista = dialogo(page).locator(".ts-dropdown-content");
+    await expect(lista.locator(".option")).toHaveCount(40);
+    await lista.evaluate((l) => {
+      l.scrollTop = l.scrollHeight;
+    });
+    // the list scrolls smoothly: wait until it has arrived
+    await expect.poll(() => lista.evaluate((l) => l.scrollTop + l.clientHeight >= l.scrollHeight - 1)).toBe(true);
+    const antes = await lista.evaluate((l) => l.scrollTop);
+    expect(antes).toBeGreaterThan(250);
+    await marcar(page);
+    const caja = (await lista.boundingBox())!;
+    const x = caja.x + caja.width / 2;
+    await deslizar(page, [x, caja.y + 10], [x, caja.y + 260], 10);
+    await expect.poll(() => lista.evaluate((l) => l.scrollTop)).toBeLessThan(antes - 100);
+    await page.waitForTimeout(300);
+    expect(await marcada(page)).toBe(true);
+    expect(despacho.de("miCuenta")).toHaveLength(1);
+    await expect(dialogo(page).locator("#numero2")).toBeVisible();
+  });
+
+  test("the same drag with the list at its top, the page at its top, reloads", async ({ page, despacho }) => {
+    await inicio(page, despacho);
+    await tile(page, "movilnet");
+    await dialogo(page).locator(".ts-control").click();
+    const caja = (await dialogo(page).locator(".ts-dropdown-content").boundingBox())!;
+    await marcar(page);
+    await deslizar(page, [caja.x + 20, caja.y + 5], [caja.x + 20, caja.y + 255], 10);
+    await despacho.esperar("miCuenta", 2);
+    expect(await marcada(page)).toBe(false);
+  });
+
+  test("a drag on an open ticket does nothing", async ({ page, despacho }) => {
+    await inicio(page, despacho);
+    despacho.responder("recarga", VENDIDA);
+    await tile(page, "movilnet");
+    await vender(page, "04161234567", "150");
+    await filas_ticket(page);
+    await marcar(page);
+    for (const [desde, hasta] of [
+      [[100, 100], [100, 400]],
+      [[50, 400], [250, 400]],
+      [[300, 400], [100, 400]],
+    ] as [[number, number], [number, number]][]) {
+      await deslizar(page, desde, hasta, 5);
+    }
+    await page.waitForTimeout(300);
+    expect(await marcada(page)).toBe(true);
+    expect(despacho.de("miCuenta")).toHaveLength(1);
+    await expect(page).toHaveURL(/\/menuRecargas\.html\?key=K1$/);
+    await expect(dialogo(page).locator(".ticket")).toBeVisible();
+  });
+
+  test("a side swipe or a pull while a sale waits for its reply does nothing; after its ticket, swipes work", async ({ page, despacho }) => {
+    await inicio(page, despacho);
+    const venta = retenida(VENDIDA);
+    despacho.responder("recarga", venta.guion);
+    await tile(page, "movilnet");
+    await vender(page, "04161234567", "150");
+    await despacho.esperar("recarga");
+    await marcar(page);
+    await deslizar(page, [50, 400], [250, 400]);
+    await deslizar(page, [300, 400], [100, 400]);
+    await deslizar(page, [100, 100], [100, 400]);
+    await page.waitForTimeout(300);
+    expect(await marcada(page)).toBe(true);
+    expect(despacho.de("miCuenta")).toHaveLength(1);
+    venta.soltar();
+    await filas_ticket(page);
+    await dialogo(page).getByRole("button", { name: "Continuar" }).click();
+    await expect(dialogo(page)).toBeHidden();
+    await deslizar(page, [300, 400], [100, 400]);
+    await expect(page).toHaveURL(/\/misRecargas\.html\?key=K1$/);
   });
 });
 

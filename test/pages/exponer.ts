@@ -9,6 +9,8 @@ import { definir } from "../../src/base/registro";
 import { caja_mensaje } from "../../src/base/kits/caja_mensaje";
 import { filtro_revision } from "../../src/base/kits/filtros";
 import * as dialogo from "../../src/base/kits/dialogo_modal";
+import * as filtros from "../../src/base/kits/filtros";
+import * as direcciones from "../../src/base/direcciones";
 import * as replies from "../../src/base/replies";
 import * as sin from "../../src/base/sin_internet";
 import { campo_monto_libre, pagar_deuda } from "../../src/sales/monto_libre";
@@ -33,6 +35,8 @@ export function exponer_para_pruebas(): void {
     ...dialogo,
     ...replies,
     ...sin,
+    ...filtros,
+    ...direcciones,
     caja_mensaje,
     filtro_revision,
     campo_monto_libre,

@@ -20,6 +20,8 @@ const RELEASE = {
   VELMORA_WHATSAPP_ABA: "4125550105",
   VELMORA_DIGITEL_CODIGO_CORTO: "*555",
   VELMORA_DIGITEL_TELEFONO: "0412-5550104",
+  VELMORA_TIKTOK_PERFIL: "https://www.tiktok.com/@velmora.example",
+  VELMORA_TIKTOK_USUARIO: "velmora.example",
 };
 const CONTACTOS = Object.keys(RELEASE).filter((v) => v !== "VELMORA_URL_SERVIDOR");
 
@@ -39,7 +41,7 @@ describe("settings a release needs", () => {
   });
 
   it("names every setting at its demo value, the addresses a release may keep among them", () => {
-    expect(revisar_ajustes(RELEASE).en_demo).toEqual(["VELMORA_BASE_FOTOS", "VELMORA_WEB", "VELMORA_ENLACE_APP"]);
+    expect(revisar_ajustes(RELEASE).en_demo).toEqual(["VELMORA_BASE_FOTOS", "VELMORA_WEB", "VELMORA_NOMBRE_PRESIDENTA", "VELMORA_ENLACE_APP"]);
     expect(revisar_ajustes({}).en_demo).toEqual(
       Object.values(AJUSTES_CONSTRUIDOS)
         .filter((a) => a.demo)

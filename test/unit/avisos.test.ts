@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { direccion_flyer, es_direccion_http, es_id } from "../../src/shell/avisos/direcciones";
+import { direccion_flyer, es_id } from "../../src/shell/avisos/direcciones";
 import { texto_con_saltos, texto_hablado } from "../../src/shell/avisos/texto_marcado";
 import { SALUDOS, SALUDOS_AYUDA, SALUDOS_BIENVENIDA, llenar_saludo, saludo_al_azar } from "../../src/shell/avisos/saludos";
 import { voz_actualizacion, voz_aviso, voz_flyer } from "../../src/shell/avisos/textos";
@@ -36,18 +36,7 @@ describe("direccion_flyer", () => {
   });
 });
 
-describe("addresses and ids that may travel", () => {
-  it.each([
-    ["https://velmora.test/app.apk", true],
-    ["HTTP://velmora.test/app.apk", true],
-    ["javascript:alert(1)", false],
-    [" https://velmora.test/app.apk", false],
-    ["intent://x", false],
-    ["", false],
-  ])("%s is an http address: %s", (direccion, si) => {
-    expect(es_direccion_http(direccion)).toBe(si);
-  });
-
+describe("ids that may travel", () => {
   it.each([
     ["17", true],
     ["", false],

@@ -3,15 +3,15 @@
 import { describe, expect, it } from "vitest";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { ListaVacia } from "../../src/base/contratos/dinero";
-import { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
+import type { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
 import type { leer_movimiento } from "../../src/money/movimientos";
 import type { leer_pago_de_usuario, leer_pago_propio } from "../../src/money/pagos";
 import type { leer_retirarUtilidadApp } from "../../src/money/retiro";
-import { leer_montos_app } from "../../src/sales/montos";
-import { leer_respuesta_recarga } from "../../src/sales/respuesta_recarga";
-import { leer_miCuenta } from "../../src/shell/cuenta";
-import { leer_afiliacion } from "../../src/shell/sesion/afiliacion";
-import { leer_cargarDatos } from "../../src/shell/tablero";
+import type { leer_montos_app } from "../../src/sales/montos";
+import type { leer_respuesta_recarga } from "../../src/sales/respuesta_recarga";
+import type { leer_miCuenta } from "../../src/shell/cuenta";
+import type { leer_afiliacion } from "../../src/shell/sesion/afiliacion";
+import type { leer_cargarDatos } from "../../src/shell/tablero";
 
 type Igual<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const igual = <A, B>(v: Igual<A, B>) => v;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { campos_peticion, peticion_accion, subir_archivo } from "../../src/base/envelope";
+import { CUERPO_MAXIMO, campos_peticion, peticion_accion, subir_archivo } from "../../src/base/envelope";
 import { ajustes } from "../../src/base/settings";
 import { pantalla } from "../../src/base/estado";
 
@@ -37,6 +37,69 @@ describe("outcomes", () => {
   ])("%s", async (_n, respuesta, esperado) => {
     vi.stubGlobal("fetch", vi.fn(respuesta));
     expect(await peticion_accion("miCuenta")).toEqual(esperado);
+  });
+
+  describe("a body over 2 MB is a failure", () => {
+    /** A body sent in chunks of 64 KB, without a declared length; records how much was pulled. */
+    function en_trozos(bytes: number, leido: { n: number; cancelado: boolean }): Response {
+      const trozo = new Uint8Array(64 * 1024).fill(0x61);
+      return new Response(
+        new ReadableStream<Uint8Array>({
+          pull(c) {
+            const resta = bytes - leido.n;
+            if (resta <= 0) return c.close();
+            const parte = resta >= trozo.length ? trozo : trozo.subarray(0, resta);
+            leido.n += parte.length;
+            c.enqueue(parte);
+          },
+          cancel() {
+            leido.cancelado = true;
+          },
+        }),
+      );
+    }
+
+    it.each([
+      ["exactly 2 MB", CUERPO_MAXIMO, "body"],
+      ["one byte more", CUERPO_MAXIMO + 1, "failure"],
+    ])("%s", async (_n, bytes, kind) => {
+      const leido = { n: 0, cancelado: false };
+      vi.stubGlobal("fetch", vi.fn(async () => en_trozos(bytes, leido)));
+      const r = await peticion_accion("miCuenta");
+      expect(r.kind).toBe(kind);
+      if (r.kind === "body") expect(r.text.length).toBe(CUERPO_MAXIMO);
+    });
+
+    it("stops reading a long body once past the limit", async () => {
+      const leido = { n: 0, cancelado: false };
+      vi.stubGlobal("fetch", vi.fn(async () => en_trozos(50 * CUERPO_MAXIMO, leido)));
+      expect(await peticion_accion("recarga")).toEqual({ kind: "failure" });
+      expect(leido.n).toBeLessThan(CUERPO_MAXIMO + 256 * 1024);
+      expect(leido.cancelado).toBe(true);
+    });
+
+    it("takes a declared length over the limit as a failure without reading", async () => {
+      const leido = { n: 0, cancelado: false };
+      const r = en_trozos(CUERPO_MAXIMO + 10, leido);
+      r.headers.set("content-length", String(CUERPO_MAXIMO + 10));
+      vi.stubGlobal("fetch", vi.fn(async () => r));
+      expect(await peticion_accion("miCuenta")).toEqual({ kind: "failure" });
+      expect(leido.n).toBeLessThanOrEqual(64 * 1024);
+    });
+
+    it("decodes UTF-8 split across chunks", async () => {
+      const bytes = new TextEncoder().encode('{"m":"ñandú"}');
+      const corte = bytes.indexOf(0xc3) + 1;
+      const cuerpo = new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(bytes.subarray(0, corte));
+          c.enqueue(bytes.subarray(corte));
+          c.close();
+        },
+      });
+      vi.stubGlobal("fetch", vi.fn(async () => new Response(cuerpo)));
+      expect(await peticion_accion("miCuenta")).toEqual({ kind: "body", text: '{"m":"ñandú"}' });
+    });
   });
 
   it("abandons a request at its time-out, not before", async () => {

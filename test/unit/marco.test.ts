@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { primer_nombre } from "../../src/base/estado";
 import { contador } from "../../src/shell/cuenta";
 import { partir_consulta } from "../../src/base/estado";
-import { decidir_gesto } from "../../src/shell/frame/navegacion";
+import { decidir_gesto, type Gesto, gesto_final, type Holgura, holgura_desde, SIN_HOLGURA } from "../../src/shell/frame/navegacion";
 import { conjunto_enlaces, enlaces_menu } from "../../src/shell/frame/tablas";
 import { ruta_audio } from "../../src/base/kits/filtros";
 
@@ -90,5 +90,50 @@ describe("link sets", () => {
     expect(principal).not.toContain("box");
     expect(conjunto_enlaces("miCuenta", "principal")).toContainEqual(["cambiar_foto", { pantalla: "cambiar_foto" }]);
     expect(conjunto_enlaces("movilnet", "antigua").map(([id]) => id)).toEqual(["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas", "inicioRecargas"]);
+  });
+});
+
+describe("a swipe that would lose a sale, or that a box can still follow", () => {
+  const sube: Holgura = { ...SIN_HOLGURA, arriba: true };
+  const izquierda: Holgura = { ...SIN_HOLGURA, izquierda: true };
+  const derecha: Holgura = { ...SIN_HOLGURA, derecha: true };
+  it.each([
+    ["recargar", SIN_HOLGURA, false, "recargar"],
+    ["recargar", sube, false, "nada"],
+    ["recargar", izquierda, false, "recargar"],
+    ["inicio", izquierda, false, "nada"],
+    ["inicio", derecha, false, "inicio"],
+    ["inicio", sube, false, "inicio"],
+    ["historial", derecha, false, "nada"],
+    ["historial", izquierda, false, "historial"],
+    ["recargar", SIN_HOLGURA, true, "nada"],
+    ["inicio", SIN_HOLGURA, true, "nada"],
+    ["historial", SIN_HOLGURA, true, "nada"],
+    ["nada", SIN_HOLGURA, false, "nada"],
+  ] as [Gesto, Holgura, boolean, Gesto][])("%s with room %o, sale on screen %s → %s", (gesto, holgura, venta, final) => {
+    expect(gesto_final(gesto, holgura, venta)).toBe(final);
+  });
+
+  it("reads the room of the boxes around the touched element, not of the page", () => {
+    document.body.innerHTML = '<div id="lista" style="overflow-y: auto; height: 50px"><div style="height: 500px"><p id="fila">x</p></div></div>';
+    const lista = document.getElementById("lista")!;
+    Object.defineProperties(lista, {
+      scrollHeight: { value: 500 },
+      clientHeight: { value: 50 },
+      scrollTop: { value: 100, writable: true },
+    });
+    expect(holgura_desde(document.getElementById("fila"))).toEqual({ ...SIN_HOLGURA, arriba: true });
+    lista.scrollTop = 0;
+    expect(holgura_desde(document.getElementById("fila"))).toEqual(SIN_HOLGURA);
+    expect(holgura_desde(document.body)).toEqual(SIN_HOLGURA);
+  });
+
+  it("reads the sideways room of a box that scrolls sideways", () => {
+    document.body.innerHTML = '<div id="tabla" style="overflow-x: auto; width: 100px"><p id="celda">x</p></div>';
+    const tabla = document.getElementById("tabla")!;
+    Object.defineProperties(tabla, { scrollWidth: { value: 400 }, clientWidth: { value: 100 }, scrollLeft: { value: 50, writable: true } });
+    expect(holgura_desde(document.getElementById("celda"))).toEqual({ ...SIN_HOLGURA, izquierda: true, derecha: true });
+    tabla.scrollLeft = 300;
+    expect(holgura_desde(document.getElementById("celda"))).toEqual({ ...SIN_HOLGURA, izquierda: true });
   });
 });

@@ -9,17 +9,43 @@ const ATRIBUTOS_SVG = [
   "width", "height", "points",
 ];
 
-/** The bell: an inline vector icon with its shapes, and span/div/i with class and style. */
+/** What a bell's style may set: colours, font size and weight, margins, paddings and text
+ *  alignment, as the longhands the browser reads them into. Position, size, background pictures
+ *  and the rest are dropped, so a bell cannot lay a layer over the screen. */
+const ESTILOS_CAMPANA: ReadonlySet<string> = new Set([
+  "color", "background-color", "font-size", "font-weight", "text-align",
+  ...["top", "right", "bottom", "left"].flatMap((lado) => [`margin-${lado}`, `padding-${lado}`]),
+]);
+
+function recortar_estilo(el: Element): void {
+  const estilo = (el as HTMLElement | SVGElement).style as CSSStyleDeclaration | undefined;
+  const quedan: [string, string][] = [];
+  if (estilo) {
+    for (let i = 0; i < estilo.length; i++) {
+      const nombre = estilo.item(i);
+      const valor = estilo.getPropertyValue(nombre);
+      if (ESTILOS_CAMPANA.has(nombre) && valor !== "") quedan.push([nombre, valor]);
+    }
+  }
+  el.removeAttribute("style");
+  if (!estilo) return;
+  for (const [nombre, valor] of quedan) estilo.setProperty(nombre, valor);
+}
+
+/** The bell: an inline vector icon with its shapes, and span/div/i with class and a trimmed style.
+ *  An element that is dropped leaves its text behind as text. */
 export function filtro_campana(marcado: string): DocumentFragment {
   const limpio = DOMPurify.sanitize(marcado, {
     ALLOWED_TAGS: [...FORMAS_SVG, "span", "div", "i", "#text"],
     ALLOWED_ATTR: ["class", "style", ...ATRIBUTOS_SVG],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: false,
+    KEEP_CONTENT: true,
     RETURN_DOM_FRAGMENT: true,
   });
-  return limpio ?? document.createDocumentFragment();
+  if (!limpio) return document.createDocumentFragment();
+  for (const el of limpio.querySelectorAll("[style]")) recortar_estilo(el);
+  return limpio;
 }
 
 const TROZO = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;

@@ -1,16 +1,5 @@
-// Addresses that reply texts carry: the flyer picture of a notification and the update link.
-// Only http and https addresses are ever used as a picture source or handed to the bridge.
-
-/** Whether the text is an http(s) address as written (no blanks before the scheme). */
-export function es_direccion_http(texto: string): boolean {
-  if (!/^https?:\/\//i.test(texto)) return false;
-  try {
-    const u = new URL(texto);
-    return u.protocol === "http:" || u.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
+// Addresses that reply texts carry: the flyer picture of a notification, and sender ids.
+import { direccion_permitida } from "../../base/direcciones";
 
 const ESQUEMA = /https?:\/\//i;
 const FINAL = /\.(?:jpe?g|png)/gi;
@@ -28,7 +17,7 @@ export function direccion_flyer(notificacion: string): string | null {
     // a later scheme in the same run has no ending after it either
     if (hasta < 0) continue;
     const hallada = tramo.slice(esquema.index, hasta);
-    return es_direccion_http(hallada) ? hallada : null;
+    return direccion_permitida(hallada, "foto") ? hallada : null;
   }
   return null;
 }

@@ -4,6 +4,7 @@ import { iniciar_pagina_base } from "../../base/arranque_base";
 import "./marco.css";
 import { definir, definir_todas } from "../../base/registro";
 import { sin_internet_completo } from "../../base/sin_internet";
+import { definir_mensajitos } from "../../messaging/mensajitos";
 import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
 // The profit withdrawal opens over every main screen from the distributor's menu.
@@ -49,6 +50,7 @@ export function iniciar_pantalla_con_marco(forma: FormaSinInternet = "completa")
     chat_usuario,
     abrir_pantalla,
   });
+  definir_mensajitos();
   escuchar_llamadas();
   instalar_controles();
   bloque_inicio_pagina();

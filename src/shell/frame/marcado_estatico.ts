@@ -6,8 +6,7 @@ import {
   type Entrada,
   en_pantalla,
   type Linea,
-  MENU_ANTIGUO,
-  MENU_LATERAL,
+  menu_de,
   titulo_en,
   VENTANA_PERFIL,
   type Variante,
@@ -19,7 +18,9 @@ function esc(t: string): string {
 
 function enlace(e: Entrada, pantalla: string, clase: string): string {
   const attrs = [e.id ? `id="${esc(e.id)}"` : "", `class="${clase}"`];
-  if (e.llamada) {
+  if (e.inerte) {
+    // no target at all
+  } else if (e.llamada) {
     attrs.push(`href="#"`, `data-llamar="${esc(e.llamada)}"`);
     if (e.arg !== undefined) attrs.push(`data-arg="${esc(e.arg)}"`);
   } else {
@@ -43,12 +44,12 @@ function linea(l: Linea, pantalla: string): string {
   return en_pantalla(l, pantalla) ? enlace(l, pantalla, "menu-enlace") : "";
 }
 
-function menu_lateral(pantalla: string, lineas: readonly Linea[]): string {
+function menu_lateral(pantalla: string, variante: Variante): string {
   return (
     `<div class="fondo-menu" data-cerrar-menu></div>` +
     `<nav id="menu_lateral" class="menu-lateral" aria-label="Menú">` +
     `<div class="menu-marca">Velmora</div>` +
-    `<ul class="menu-lista">${lineas.map((l) => linea(l, pantalla)).join("")}</ul></nav>`
+    `<ul class="menu-lista">${menu_de(pantalla, variante).map((l) => linea(l, pantalla)).join("")}</ul></nav>`
   );
 }
 
@@ -117,8 +118,8 @@ function saldos_antiguos(): string {
 
 /** What goes at the top of the page's body. */
 export function marco_arriba(pantalla: string, variante: Variante): string {
-  if (variante === "antigua") return barra_superior(pantalla, variante) + menu_lateral(pantalla, MENU_ANTIGUO) + saldos_antiguos();
-  return barra_superior(pantalla, variante) + menu_lateral(pantalla, MENU_LATERAL) + (variante === "conversacion" ? "" : saldos());
+  const cabecera = variante === "antigua" ? saldos_antiguos() : variante === "conversacion" ? "" : saldos();
+  return barra_superior(pantalla, variante) + menu_lateral(pantalla, variante) + cabecera;
 }
 
 /** What goes at the end of the page's body: the hidden fields and the sound holder. */

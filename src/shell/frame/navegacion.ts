@@ -2,6 +2,7 @@
 // links, the profile window's close mark, the drop-downs, the side menu and the swipe gestures.
 import { abrirEnlace } from "../../base/bridge";
 import { pantalla } from "../../base/estado";
+import { venta_en_pantalla } from "../../base/operaciones_en_curso";
 import { ajustes } from "../../base/settings";
 import { url_con_key } from "./bloque_inicio";
 
@@ -62,10 +63,51 @@ export function decidir_gesto(dx: number, dy: number, arriba: boolean, abajo: bo
   return "nada";
 }
 
+/** Which ways the touched element, or a box around it below the page, can still scroll when a
+ *  finger lands and moves down (`arriba`: it is not at its top), right (`izquierda`) or left
+ *  (`derecha`): the moves that would otherwise reload or leave the screen. */
+export interface Holgura {
+  arriba: boolean;
+  izquierda: boolean;
+  derecha: boolean;
+}
+
+export const SIN_HOLGURA: Holgura = { arriba: false, izquierda: false, derecha: false };
+
+/** What a finger's move does once the screen's state is known: nothing leaves the screen while a
+ *  sale is in flight or its ticket is open, and a move that the touched box can still follow is
+ *  that box's scroll, not a swipe. */
+export function gesto_final(gesto: Gesto, holgura: Holgura, venta_en_curso: boolean): Gesto {
+  if (gesto === "nada" || venta_en_curso) return "nada";
+  if (gesto === "recargar" && holgura.arriba) return "nada";
+  if (gesto === "inicio" && holgura.izquierda) return "nada";
+  if (gesto === "historial" && holgura.derecha) return "nada";
+  return gesto;
+}
+
+const DESPLAZA = /^(auto|scroll|overlay)$/;
+
+/** The scroll room of the boxes from `el` up to, not including, the page itself. */
+export function holgura_desde(el: Element | null): Holgura {
+  const h: Holgura = { ...SIN_HOLGURA };
+  const pagina = document.scrollingElement ?? document.documentElement;
+  for (let e = el; e && e !== pagina && e !== document.body; e = e.parentElement) {
+    const estilo = getComputedStyle(e);
+    if (DESPLAZA.test(estilo.overflowY) && e.scrollHeight > e.clientHeight) h.arriba ||= e.scrollTop > 0;
+    if (DESPLAZA.test(estilo.overflowX) && e.scrollWidth > e.clientWidth) {
+      h.izquierda ||= e.scrollLeft > 0;
+      h.derecha ||= e.scrollLeft + e.clientWidth < e.scrollWidth - 1;
+    }
+  }
+  return h;
+}
+
 /** Swipe navigation over the whole screen, open dialogs included. */
 export function detectarDeslizamiento(): void {
   let x0 = 0;
   let y0 = 0;
+  let arriba0 = true;
+  let holgura: Holgura = SIN_HOLGURA;
   const opciones = { capture: true, passive: true };
   window.addEventListener(
     "touchstart",
@@ -74,6 +116,9 @@ export function detectarDeslizamiento(): void {
       if (!t) return;
       x0 = t.clientX;
       y0 = t.clientY;
+      // read before the finger moves anything
+      arriba0 = window.scrollY <= 0;
+      holgura = holgura_desde(ev.target instanceof Element ? ev.target : null);
     },
     opciones,
   );
@@ -82,9 +127,11 @@ export function detectarDeslizamiento(): void {
     (ev) => {
       const t = ev.changedTouches[0];
       if (!t) return;
-      const arriba = window.scrollY <= 0;
+      // a pull reloads only when the page was at its top as the finger landed and still is
+      const arriba = arriba0 && window.scrollY <= 0;
       const abajo = window.innerHeight + window.scrollY >= document.body.offsetHeight;
-      switch (decidir_gesto(t.clientX - x0, t.clientY - y0, arriba, abajo)) {
+      const gesto = decidir_gesto(t.clientX - x0, t.clientY - y0, arriba, abajo);
+      switch (gesto_final(gesto, holgura, venta_en_pantalla())) {
         case "recargar":
           window.location.reload();
           break;

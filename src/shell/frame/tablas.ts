@@ -62,8 +62,15 @@ export const VARIANTES: readonly Variante[] = ["inicio", "principal", "conversac
 const SIN_BOX = Object.keys(enlaces_menu).filter((id) => id !== "box");
 const ANTIGUAS = new Set(["bingo", "digitel", "inter", "movilnet", "movistar", "movistarTv", "simpleTv", "unica", "unicaM"]);
 
+/** Screens whose start block writes a shorter list of links of their own. */
+const ENLACES_PROPIOS: Readonly<Record<string, readonly string[]>> = {
+  chat_admin_copia: ["inicio", "miCuenta", "tutorial", "Manual"],
+};
+
 /** The entries that one screen writes: [element id, target]. */
 export function conjunto_enlaces(pantalla: string, variante: Variante): [string, Destino][] {
+  const propios = Object.hasOwn(ENLACES_PROPIOS, pantalla) ? ENLACES_PROPIOS[pantalla] : undefined;
+  if (propios) return propios.map((id) => [id, enlaces_menu[id]!]);
   if (ANTIGUAS.has(pantalla)) {
     const filas: [string, Destino][] = ["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas"].map((id) => [id, enlaces_menu[id]!]);
     // The menu's "HOME" leads where the logo does.
@@ -93,6 +100,8 @@ export interface Entrada {
   tituloEn?: Readonly<Record<string, string>>;
   /** Holder around the link (emptied by the parent rule). */
   holder?: string;
+  /** An entry that leads nowhere: drawn without a link target. */
+  inerte?: boolean;
 }
 
 /** A slot: an empty holder that the role menu fills. */
@@ -157,6 +166,25 @@ export const MENU_ANTIGUO: readonly Entrada[] = [
   { id: "misPagos", titulo: "Pagos realizados", icono: "historial" },
   { id: "misRecargas", titulo: "Mis recargas", icono: "recargas", marcado: "misRecargas" },
 ];
+
+/** The side menu of the older administration conversation ("chat_admin - copia"). */
+export const MENU_CHAT_ADMIN_COPIA: readonly Linea[] = [
+  { id: "inicioRecargas", titulo: "HOME", icono: "casa" },
+  { titulo: "Ver tasa BCV", icono: "tasa", llamada: "ver_tasa_bcv" },
+  { titulo: "Chat Online Con Administracion", icono: "chat", llamada: "chat_admin", arg: "1" },
+  { id: "miCuenta", titulo: "Mi cuenta", icono: "usuario" },
+  { titulo: "Mis Solicitudes", icono: "historial", inerte: true },
+  { id: "tutorial", titulo: "Video tutorial de uso", icono: "video" },
+  { id: "Manual", titulo: "Manual de uso", icono: "libro" },
+  { titulo: "Cerrar sesión", icono: "salir", llamada: "cerrar" },
+];
+
+/** The side menu of a screen: the older screens' short one, a screen's own where it has one,
+ *  else the shared one. */
+export function menu_de(pantalla: string, variante?: Variante): readonly Linea[] {
+  if (variante === "antigua") return MENU_ANTIGUO;
+  return pantalla === "chat_admin_copia" ? MENU_CHAT_ADMIN_COPIA : MENU_LATERAL;
+}
 
 /** The profile window, below the name line and "Mi ID". */
 export const VENTANA_PERFIL: readonly Entrada[] = [

@@ -104,9 +104,13 @@ function boton_registrar(): HTMLButtonElement | null {
 let enviando = false;
 let entrando = false;
 
+/** The form as it is sent: the code in upper case and the e-mail in lower case, whatever a
+ *  keyboard still composing left in the fields. */
 function datos_formulario(): DatosRegistro {
   const d = {} as DatosRegistro;
   for (const c of CAMPOS) d[c] = $id<HTMLInputElement>(c)?.value ?? "";
+  d.codigo = d.codigo.toUpperCase();
+  d.email = d.email.toLowerCase();
   return d;
 }
 
