@@ -4,6 +4,7 @@ import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
 import { ACCIONES_MENSAJES } from "./actions/mensajes";
+import { ACCIONES_RED } from "./actions/red";
 import { ACCIONES_SESION } from "./actions/sesion";
 import { ACCIONES_VENTAS } from "./actions/ventas";
 import type { TablaAcciones } from "./tipos";
@@ -16,4 +17,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_FAVORITOS,
   ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
+  ...ACCIONES_RED,
 };

@@ -1,7 +1,18 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
-import type { Clientes, DatosAvisos, DatosCuentas, DatosDinero, DatosMensajes, FamiliaMontos, Favorito, Monto, VentaRegistrada } from "./registros";
+import type {
+  Clientes,
+  DatosAvisos,
+  DatosCuentas,
+  DatosDinero,
+  DatosMensajes,
+  DatosRed,
+  FamiliaMontos,
+  Favorito,
+  Monto,
+  VentaRegistrada,
+} from "./registros";
 import { SEMILLA_AVISOS } from "./seed/avisos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
@@ -9,6 +20,7 @@ import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
+import { SEMILLA_RED } from "./seed/red";
 
 export type * from "./registros";
 
@@ -25,6 +37,8 @@ export interface Almacen {
   mensajes: DatosMensajes;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** What the distributors' networks add to their users' accounts. */
+  red: DatosRed;
 }
 
 /** The seeds as the server starts with them. */
@@ -38,6 +52,7 @@ export function semilla(): Almacen {
     ventas: {},
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
+    red: SEMILLA_RED,
   };
 }
 

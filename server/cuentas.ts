@@ -75,9 +75,14 @@ export interface NuevaCuenta {
   email: string;
   clave: string;
   id_usuario_creador: string;
+  /** The role; a seller ("0") unless given. */
+  crea?: "0" | "1";
+  /** The sales percentage; "0" unless given. */
+  porciento?: string;
 }
 
-/** Adds a seller account and returns it; `n.clave` is the password's hash (`hash_clave`). */
+/** Adds an account (a seller unless `n.crea` says otherwise) and returns it; `n.clave` is the
+ *  password's hash (`hash_clave`). */
 export function crear_cuenta(almacen: Almacen, n: NuevaCuenta): Cuenta {
   const datos = almacen.cuentas;
   const id = String(datos.cuentas.reduce((max, c) => Math.max(max, Number(c.id) || 0), 1) + 1);
@@ -90,14 +95,14 @@ export function crear_cuenta(almacen: Almacen, n: NuevaCuenta): Cuenta {
     telefono2: "",
     whatsapp: n.telefono,
     email: n.email,
-    crea: "0",
+    crea: n.crea ?? "0",
     id_usuario_creador: n.id_usuario_creador,
     taquilla: "",
     codigo_distribuidor: "",
     estatus: "Activo",
     credito: 0,
     utilidad: 0,
-    porciento: "0",
+    porciento: n.porciento ?? "0",
     porcentaje_publico: "0",
     costo_publico: "0",
     porcentaje_venta_reseller: "0",

@@ -185,3 +185,20 @@ export interface DatosDinero {
   movimientos: Record<string, Movimiento[]>;
   siguiente_movimiento: number;
 }
+
+// ---- Reseller network -----------------------------------------------------------------------
+
+/** What the network adds to an account. */
+export interface DatosUsuario {
+  /** "activo", "inactivo" or "" (unknown). */
+  estatus_tiempo: string;
+  /** "1": the user has its own percentage. */
+  individual: "0" | "1";
+  fecha_registro: string;
+  fecha_movimiento: string;
+}
+
+export interface DatosRed {
+  /** By account id. */
+  usuarios: Record<string, DatosUsuario>;
+}

@@ -14,7 +14,7 @@ import {
 } from "../cuentas";
 import type { Almacen, Cuenta } from "../almacen";
 import { excede } from "../campos";
-import type { Campos, Respuesta } from "../../src/base/contratos/index";
+import type { Respuesta } from "../../src/base/contratos/index";
 import type { ManejadorDe, TablaAcciones } from "../tipos";
 
 function login(code: "true" | "false", mensaje: string) {
@@ -32,8 +32,12 @@ async function autenticar(almacen: Almacen, campos: URLSearchParams): Promise<Cu
 const TELEFONO = /^[0-9]{11}$/;
 const CORREO = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** First reason why a registration cannot be made, or null. */
-function motivo_registro(almacen: Almacen, campos: Campos<"afiliacion">): string | null {
+/** The fields of a person's data that a registration checks. */
+type DatosPersona = { get(nombre: "nombre" | "cedula" | "telefono" | "email" | "password"): string | null };
+
+/** First reason why a registration cannot be made, or null. `codigo` is the distributor code the
+ *  account signs up under; a distributor creating an account under itself names none (null). */
+export function motivo_registro(almacen: Almacen, campos: DatosPersona, codigo: string | null): string | null {
   for (const campo of ["nombre", "cedula", "telefono", "email", "password"] as const) {
     if ((campos.get(campo) ?? "") === "") return "Faltan datos para el registro";
   }
@@ -41,7 +45,7 @@ function motivo_registro(almacen: Almacen, campos: Campos<"afiliacion">): string
   if (!TELEFONO.test(campos.get("telefono")!)) return "El teléfono debe tener 11 dígitos";
   if (!CORREO.test(campos.get("email")!)) return "El correo electrónico no es válido";
   if (cuenta_por_cedula(almacen, campos.get("cedula")!)) return "Ya existe una cuenta con esa cédula";
-  if (!distribuidor_por_codigo(almacen, campos.get("id") ?? "")) return "El código del distribuidor no existe";
+  if (codigo !== null && !distribuidor_por_codigo(almacen, codigo)) return "El código del distribuidor no existe";
   return null;
 }
 
@@ -88,12 +92,12 @@ export const ACCIONES_SESION: TablaAcciones = {
   },
 
   afiliacion: (async (campos, { almacen }): Promise<Respuesta<"afiliacion">> => {
-    let motivo = motivo_registro(almacen, campos);
+    let motivo = motivo_registro(almacen, campos, campos.get("id") ?? "");
     if (motivo) return { alerta: "red", mensaje: motivo };
     const clave = campos.get("password")!;
     const hash = await hash_clave(clave);
     // Checked again after the hashing: another registration may have taken the identity number meanwhile.
-    motivo = motivo_registro(almacen, campos);
+    motivo = motivo_registro(almacen, campos, campos.get("id") ?? "");
     if (motivo) return { alerta: "red", mensaje: motivo };
     const master = distribuidor_por_codigo(almacen, campos.get("id") ?? "")!;
     const cuenta = crear_cuenta(almacen, {

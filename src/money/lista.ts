@@ -31,6 +31,10 @@ export interface DefinicionLista<T> {
   cargando?: () => Node;
   /** The JSON null also offers "Anterior": to the page before, or to page 1 on page 1. */
   anterior_en_vacio?: boolean;
+  /** An empty body takes the loading picture away (the list is left empty). */
+  vaciar_si_vacia?: boolean;
+  /** Where the paging buttons read the filter of the last load (the list's own copy otherwise). */
+  filtro_paginas?: () => Partial<Filtro>;
 }
 
 export interface Lista<T> {
@@ -92,6 +96,7 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
       }
       if (r.kind === "empty") {
         quitar("boton_siguiente");
+        if (def.vaciar_si_vacia) tabla?.replaceChildren();
         return;
       }
       const valor = leer_json(r.text);
@@ -115,12 +120,12 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
 
     siguiente(pagina) {
       limpiar_informacion();
-      void lista.cargar(key_de_pantalla(), pagina);
+      void lista.cargar(key_de_pantalla(), pagina, def.filtro_paginas?.());
     },
 
     anterior(pagina) {
       limpiar_informacion();
-      void lista.cargar(key_de_pantalla(), pagina);
+      void lista.cargar(key_de_pantalla(), pagina, def.filtro_paginas?.());
     },
   };
   return lista;

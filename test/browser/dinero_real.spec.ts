@@ -1,30 +1,8 @@
 // Road against the simulated dispatcher itself: a distributor approves its seller's payment
 // report, the seller sees the credit and the new state, and the distributor withdraws profit.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { sin_violaciones_graves } from "./harness";
-
-async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
-  const key = `e2e-dinero-${usuario}-${Date.now().toString(36)}`;
-  const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
-  expect(await r.json()).toEqual([expect.objectContaining({ code: "true" })]);
-  return key;
-}
-
-/** Opens a screen once its first snapshot is on it, with any pending notice acknowledged. */
-async function abrir(page: Page, pantalla: string, key: string): Promise<void> {
-  await page.goto(`/${pantalla}.html?key=${key}`);
-  await expect(page.locator("#credito_completo")).toHaveText(/^Crédito: /);
-  const aviso = page.getByRole("dialog", { name: "Mantenimiento programado" });
-  if (await aviso.isVisible()) {
-    await aviso.getByRole("button").last().click();
-    await expect(aviso).toHaveCount(0);
-  }
-}
-
-/** "Crédito: 1.234,50 Bs" → 1234.5. */
-function cifra(linea: string | null): number {
-  return Number((linea ?? "").replace(/[^\d,]/g, "").replace(",", "."));
-}
+import { abrir_real as abrir, cifra, vincular } from "./real_ayuda";
 
 test("the distributor approves a report, the seller sees the credit; the distributor withdraws 20", async ({ page }) => {
   const carla = await vincular(page, "12345678", "Distribuidor2026");

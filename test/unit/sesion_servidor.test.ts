@@ -104,14 +104,14 @@ describe("self-registration", () => {
     const { almacen, pedir } = despachador();
     expect(await pedir("afiliacion", REGISTRO)).toEqual({
       alerta: "green",
-      id: "4",
+      id: "36",
       mensaje: "Su cuenta fue creada con éxito. Ya puede iniciar sesión con su cédula y su clave.",
       nombre_master: "Carla Pérez",
       id_master: "2",
       clave: "Rosa2026",
     });
     const nueva = cuenta_por_cedula(almacen, "30111222")!;
-    expect(nueva).toMatchObject({ id: "4", crea: "0", id_usuario_creador: "2", credito: 0, estatus: "Activo" });
+    expect(nueva).toMatchObject({ id: "36", crea: "0", id_usuario_creador: "2", credito: 0, estatus: "Activo" });
     expect(nueva.clave).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(JSON.stringify(almacen)).not.toContain("Rosa2026");
     expect((await pedir("loginApp", { usuario: "30111222", clave: "Rosa2026" }) as { code: string }[])[0]!.code).toBe("true");

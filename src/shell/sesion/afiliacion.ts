@@ -81,11 +81,30 @@ export function bienvenida(nombre: string): void {
   decir_bienvenida(texto_bienvenida(nombre));
 }
 
-const CLAVE_OCULTA = "******";
+export const CLAVE_OCULTA = "******";
 
 /** One row "<b>label</b> value" (no blank between them when `junto`). */
 function fila(etiqueta: string, valor: string, junto = false): HTMLElement {
   return h("div", null, h("b", null, etiqueta), junto ? "" : " ", valor);
+}
+
+/** The rows of a new account's receipt, from its distributor to its password, which shows as
+ *  "******". */
+export function filas_recibo(
+  alerta: Pick<RespuestaAfiliacion, "id" | "id_master" | "nombre_master">,
+  d: { nombre: string; cedula: string; telefono: string; email: string },
+): HTMLElement[] {
+  return [
+    fila("ID distribuidor:", alerta.id_master ?? ""),
+    fila("Distribuidor:", alerta.nombre_master ?? ""),
+    h("br"),
+    fila("ID:", alerta.id ?? ""),
+    fila("Nombre:", d.nombre),
+    fila("Cedula:", d.cedula),
+    fila("Telefono:", d.telefono, true),
+    fila("Correo:", d.email),
+    fila("Clave:", CLAVE_OCULTA),
+  ];
 }
 
 function info(...hijos: Hijo[]): void {
@@ -187,15 +206,7 @@ export async function enviar(nombre: string, cedula: string, telefono: string, e
       "div",
       { class: "filas-datos" },
       h("div", { class: "recuperar" }, h("img", { src: "./images/Velmora.png", alt: "Velmora", class: "recuperar__logo" })),
-      fila("ID distribuidor:", alerta.id_master ?? ""),
-      fila("Distribuidor:", alerta.nombre_master ?? ""),
-      h("br"),
-      fila("ID:", alerta.id ?? ""),
-      fila("Nombre:", nombre),
-      fila("Cedula:", cedula),
-      fila("Telefono:", telefono, true),
-      fila("Correo:", email),
-      fila("Clave:", CLAVE_OCULTA),
+      ...filas_recibo(alerta, { nombre, cedula, telefono, email }),
       fila("Web:", ajustes.web_servicio),
     ),
     confirmar: "Entrar",
@@ -231,21 +242,26 @@ async function entrar_registrado(cedula: string, clave: string): Promise<void> {
 
 /** Changes what is typed into a field as the user types (upper or lower case), keeping the caret.
  *  A keyboard that composes words (the usual phone keyboards) is left alone until the word is
- *  committed: rewriting the value mid-word makes it insert the word again after what was written. */
-function al_escribir(id: string, cambio: (v: string) => string): void {
+ *  committed: rewriting the value mid-word makes it insert the word again after what was written.
+ *  `cambio` learns whether the key deleted text (backspace and the like). */
+export function al_escribir(id: string, cambio: (v: string, borrando: boolean) => string): void {
   const campo = $id<HTMLInputElement>(id);
   if (!campo) return;
-  const aplicar = () => {
-    const nuevo = cambio(campo.value);
+  const aplicar = (borrando = false) => {
+    const nuevo = cambio(campo.value, borrando);
     if (nuevo === campo.value) return;
     const { selectionStart, selectionEnd } = campo;
+    const mismoLargo = nuevo.length === campo.value.length;
     campo.value = nuevo;
-    if (selectionStart !== null && selectionEnd !== null) campo.setSelectionRange(selectionStart, selectionEnd);
+    // a rewrite of the same length keeps the caret; one that adds or drops text leaves it at the end
+    if (!mismoLargo) campo.setSelectionRange(nuevo.length, nuevo.length);
+    else if (selectionStart !== null && selectionEnd !== null) campo.setSelectionRange(selectionStart, selectionEnd);
   };
   campo.addEventListener("input", (e) => {
-    if (!(e as InputEvent).isComposing) aplicar();
+    const ev = e as InputEvent;
+    if (!ev.isComposing) aplicar(typeof ev.inputType === "string" && ev.inputType.startsWith("delete"));
   });
-  campo.addEventListener("compositionend", aplicar);
+  campo.addEventListener("compositionend", () => aplicar());
 }
 
 /** Start of the registration screen. */

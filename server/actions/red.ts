@@ -1,0 +1,188 @@
+// The reseller network of the simulated dispatcher: a distributor's own users (the list with its
+// filters and search), the balance it sends them, and creating, editing and deleting them. The
+// password reset is the session's `recuperar_usuario`.
+import { type Almacen, type Cuenta, type DatosUsuario, de, poner } from "../almacen";
+import { bolivares, crear_cuenta, cuenta_por_key, desvincular_equipos_de, hash_clave } from "../cuentas";
+import type { Respuesta } from "../../src/base/contratos/index";
+import type { UsuarioAfiliado } from "../../src/base/contratos/red";
+import type { TablaAcciones, TablaTipada } from "../tipos";
+import { mover_saldo } from "./dinero";
+import { motivo_registro } from "./sesion";
+
+export const POR_PAGINA_USUARIOS = 10;
+const NO_VINCULADO = "Equipo no vinculado a ninguna cuenta.";
+const NO_ES_SUYO = "El usuario no pertenece a su red.";
+
+function ahora(): string {
+  return new Date().toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** The network's data of an account; an account the network has no data of yet gets them. */
+function datos_de(almacen: Almacen, id: string): DatosUsuario {
+  const usuarios = almacen.red.usuarios;
+  const d = de(usuarios, id);
+  if (d) return d;
+  const nuevo: DatosUsuario = { estatus_tiempo: "inactivo", individual: "0", fecha_registro: "", fecha_movimiento: "" };
+  poner(usuarios, id, nuevo);
+  return nuevo;
+}
+
+/** The account's state as the list writes it: "activo", "bloqueado", or its own word in lower case. */
+function estatus(c: Cuenta): string {
+  return c.estatus.toLowerCase();
+}
+
+function registro(almacen: Almacen, c: Cuenta): UsuarioAfiliado {
+  const d = datos_de(almacen, c.id);
+  return {
+    id: c.id,
+    nombre: c.nombre,
+    cedula: c.cedula,
+    telefono: c.telefono,
+    email: c.email,
+    credito: c.credito.toFixed(2),
+    crea: c.crea,
+    individual: d.individual,
+    porciento: c.porciento,
+    estatus: estatus(c),
+    estatus_tiempo: d.estatus_tiempo,
+    enlace_foto: c.enlace_foto,
+    fecha_registro: d.fecha_registro,
+    fecha_movimiento: d.fecha_movimiento,
+  };
+}
+
+/** Whether a user passes the list's filter: the four fixed values, else a free text found in the
+ *  id, name, identity number or phone (any case); an empty text passes everyone. */
+export function pasa_filtro(almacen: Almacen, c: Cuenta, buscar: string): boolean {
+  switch (buscar) {
+    case "todos":
+      return true;
+    case "inactivo":
+      return datos_de(almacen, c.id).estatus_tiempo === "inactivo";
+    case "crea_0":
+      return c.crea === "0";
+    case "crea_1":
+      return c.crea === "1";
+  }
+  const b = buscar.trim().toLowerCase();
+  return b === "" || [c.id, c.nombre, c.cedula, c.telefono].some((v) => v.toLowerCase().includes(b));
+}
+
+/** The caller's own user with that id. */
+function propio(almacen: Almacen, cuenta: Cuenta, id: string | null): Cuenta | undefined {
+  return almacen.cuentas.cuentas.find((c) => c.id === id && c.id_usuario_creador === cuenta.id);
+}
+
+/** A positive amount: digits with an optional point and decimals. */
+function monto(texto: string | null): number {
+  return /^\d+(\.\d+)?$/.test((texto ?? "").trim()) ? Number(texto) : Number.NaN;
+}
+
+const PORCIENTO = /^\d{1,2}(\.\d+)?$/;
+
+const RED_TIPADAS = {
+  /** Newest first, pages of ten; the JSON null when the page holds nothing. */
+  historialusuarios: (campos, { almacen }): Respuesta<"historialusuarios"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return null;
+    const buscar = campos.get("buscar") ?? "";
+    const filas = almacen.cuentas.cuentas
+      .filter((c) => c.id_usuario_creador === cuenta.id && pasa_filtro(almacen, c, buscar))
+      .sort((a, b) => Number(b.id) - Number(a.id))
+      .map((c) => registro(almacen, c));
+    const n = Number(campos.get("pagina"));
+    const p = Number.isInteger(n) && n >= 1 ? n : 1;
+    const trozo = filas.slice((p - 1) * POR_PAGINA_USUARIOS, p * POR_PAGINA_USUARIOS);
+    return trozo.length ? trozo : "null";
+  },
+
+  /** Moves balance from the distributor to one of its users; refuses what is no amount, zero or
+   *  less, and more than the distributor holds. */
+  ajusteSaldo_app: (campos, { almacen }): Respuesta<"ajusteSaldo_app"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    const usuario = propio(almacen, cuenta, campos.get("id_cuenta"));
+    if (!usuario) return { alerta: "red", mensaje: NO_ES_SUYO };
+    const m = monto(campos.get("monto"));
+    if (Number.isNaN(m)) return { alerta: "red", mensaje: "Monto inválido." };
+    if (m <= 0) return { alerta: "red", mensaje: "El monto debe ser mayor que cero." };
+    if (m > cuenta.credito) return { alerta: "red", mensaje: "Saldo insuficiente para enviar ese monto." };
+    mover_saldo(almacen, cuenta, -m, "Envío de saldo", `Envío de saldo a ${usuario.nombre}`);
+    mover_saldo(almacen, usuario, m, "Saldo recibido", `Saldo recibido de ${cuenta.nombre}`);
+    const d = datos_de(almacen, usuario.id);
+    d.estatus_tiempo = "activo";
+    d.fecha_movimiento = ahora();
+    return {
+      alerta: "green",
+      mensaje: "Dinero enviado con exito.",
+      script1: `Crédito: ${bolivares(cuenta.credito)} Bs`,
+      script2: `${bolivares(usuario.credito)} Bs.`,
+    };
+  },
+
+  /** A new account under the caller with the role and percentage given; refused as a registration
+   *  would be (missing data, a bad phone or e-mail, an identity number already taken). */
+  crear_afiliacion_app: async (campos, { almacen }): Promise<Respuesta<"crear_afiliacion_app"> | null> => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (cuenta.crea !== "1") return { alerta: "red", mensaje: "Su cuenta no puede crear usuarios." };
+    const taquilla = campos.get("taquilla");
+    if (taquilla !== "0" && taquilla !== "1") return { alerta: "red", mensaje: "Indique el tipo de taquilla." };
+    const porciento = campos.get("porciento_cuenta") ?? "";
+    if (!PORCIENTO.test(porciento)) return { alerta: "red", mensaje: "Porcentaje de venta no válido." };
+    let motivo = motivo_registro(almacen, campos, null);
+    if (motivo) return { alerta: "red", mensaje: motivo };
+    const hash = await hash_clave(campos.get("password")!);
+    // the store may have changed while the password was hashed
+    motivo = motivo_registro(almacen, campos, null);
+    if (motivo) return { alerta: "red", mensaje: motivo };
+    const nueva = crear_cuenta(almacen, {
+      nombre: campos.get("nombre")!,
+      cedula: campos.get("cedula")!,
+      telefono: campos.get("telefono")!,
+      email: (campos.get("email") ?? "").toLowerCase(),
+      clave: hash,
+      id_usuario_creador: cuenta.id,
+      crea: taquilla,
+      porciento,
+    });
+    const d = datos_de(almacen, nueva.id);
+    d.individual = "1";
+    d.fecha_registro = ahora();
+    // The stand-in keeps only the password's hash, so the reply carries none.
+    return { alerta: "green", mensaje: "Usuario creado con éxito", id: nueva.id, nombre_master: cuenta.nombre, id_master: cuenta.id };
+  },
+
+  editar_user_app: (campos, { almacen }): Respuesta<"editar_user_app"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { code: "red", mensaje: NO_VINCULADO };
+    const usuario = propio(almacen, cuenta, campos.get("id_editar"));
+    if (!usuario) return { code: "red", mensaje: NO_ES_SUYO };
+    const taquilla = campos.get("taquilla");
+    const individual = campos.get("individual");
+    const porciento = campos.get("porciento") ?? "";
+    if ((taquilla !== "0" && taquilla !== "1") || (individual !== "0" && individual !== "1")) return { code: "red", mensaje: "Datos incompletos" };
+    if (!PORCIENTO.test(porciento)) return { code: "red", mensaje: "Porcentaje no válido" };
+    usuario.crea = taquilla;
+    usuario.porciento = porciento;
+    datos_de(almacen, usuario.id).individual = individual;
+    return { code: "green", mensaje: "Usuario actualizado con éxito" };
+  },
+
+  /** Only an inactive user of the caller's own may go. */
+  eliminarUser_app: (campos, { almacen }): Respuesta<"eliminarUser_app"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    const usuario = propio(almacen, cuenta, campos.get("id_borrar"));
+    if (!usuario) return { alerta: "red", mensaje: NO_ES_SUYO };
+    if (datos_de(almacen, usuario.id).estatus_tiempo !== "inactivo") return { alerta: "red", mensaje: "Solo se pueden eliminar usuarios inactivos." };
+    const lista = almacen.cuentas.cuentas;
+    lista.splice(lista.indexOf(usuario), 1);
+    desvincular_equipos_de(almacen, usuario.id);
+    delete almacen.red.usuarios[usuario.id];
+    return { alerta: "green", mensaje: "Usuario eliminado" };
+  },
+} satisfies TablaTipada;
+
+export const ACCIONES_RED: TablaAcciones = { ...RED_TIPADAS };
