@@ -42,10 +42,11 @@ declare module "../base/registro" {
     /** "Servicios Cantv" and "Servicios Colombia". */
     cantv(): void;
     colombia2(): void;
-    /** The older screens' "Procesar" and their sender: number, amount and key on the one-product
-     *  screens (amount and key on `unica`), the six entries and the key on the bingo screen. */
+    /** The older screens' "Procesar". Their sender `enviar` (number, amount and key on the
+     *  one-product screens, amount and key on `unica`, the six entries on the bingo screen) shares
+     *  its name with the user-creation screen's, whose signature the registry lists; these screens
+     *  call theirs by its bare name. */
     validacion(): void;
-    enviar(...datos: string[]): void;
     /** The older dialogs. */
     movistartv(): void;
     movistartv_frecuente(): void;

@@ -1,7 +1,7 @@
 // The bingo screen: the older screens' frame and boxes with a form of its own. Lists start on
 // "Seleccione"; the document letter starts on "V".
 import { h } from "../../base/h";
-import { definir_todas, llamar } from "../../base/registro";
+import { definir_todas, llamar_nombre } from "../../base/registro";
 import { BANCOS_BINGO, CHEQUEOS_BINGO, MAX_CARTONES, primer_vacio, TIPOS_CEDULA } from "../tablas_bingo";
 import { pintar_antigua } from "./producto_unico";
 import { avisar, confirmar, negrita, renglon, valor, vender } from "./venta_antigua";
@@ -57,7 +57,7 @@ export function pantalla_bingo(): void {
       const datos = CHEQUEOS_BINGO.map(([id]) => valor(id));
       const falta = primer_vacio(datos);
       if (falta !== null) return avisar(falta);
-      confirmar(`Esta seguro de comprar ${datos[1]} carton(es)?`, () => llamar("enviar", ...datos));
+      confirmar(`Esta seguro de comprar ${datos[1]} carton(es)?`, () => llamar_nombre("enviar", ...datos));
     },
     enviar: (numero = "", cartones = "", banco = "", tipo_cedula = "", cedula = "", telefono_pago = "") =>
       void vender(

@@ -1,7 +1,7 @@
 // A one-product screen: the product's picture, the number (not on `unica`) and the typed amount,
 // "Procesar", and the result line. Its `validacion` and `enviar` are the page's own.
 import { $id, h } from "../../base/h";
-import { definir_todas, llamar } from "../../base/registro";
+import { definir_todas, llamar, llamar_nombre } from "../../base/registro";
 import type { RecargaHecha } from "../../base/contratos/ventas";
 import { iniciar_pantalla_con_marco } from "../../shell/frame";
 import { type PantallaAntigua, pantalla_antigua } from "./tabla";
@@ -63,7 +63,7 @@ export function pantalla_producto(p: PantallaAntigua): void {
       if (numero === "" && conNumero) return avisar(p.vacio_numero);
       if (monto === "") return avisar("Indique el monto.");
       confirmar(`Esta seguro de procesar la recarga de ${monto} Bs. ?`, () =>
-        conNumero ? llamar("enviar", numero, monto, key) : llamar("enviar", monto, key),
+        conNumero ? llamar_nombre("enviar", numero, monto, key) : llamar_nombre("enviar", monto, key),
       );
     },
     enviar: conNumero ? (numero = "", monto = "", key = "") => enviar(numero, monto, key) : (monto = "", key = "") => enviar("", monto, key),
