@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VELMORA_WHATSAPP_SOPORTE?: string;
   readonly VELMORA_WHATSAPP_VENTAS?: string;
   readonly VELMORA_WHATSAPP_DIRECTV?: string;
+  readonly VELMORA_WHATSAPP_ABA?: string;
   readonly VELMORA_CLICK_TO_CHAT?: string;
   readonly VELMORA_DIGITEL_CODIGO_CORTO?: string;
   readonly VELMORA_DIGITEL_TELEFONO?: string;

@@ -31,6 +31,9 @@ export const ajustes = {
   whatsapp_ventas: /* @__PURE__ */ ajuste("whatsapp_ventas"),
   /** WhatsApp contact number (Colombia, digits with country code) that takes DirecTV balance requests. */
   whatsapp_consulta_directv: /* @__PURE__ */ ajuste("whatsapp_consulta_directv"),
+  /** National number (ten digits, without the country code 58) of the WhatsApp contact that takes
+   *  the ABA service requests. */
+  whatsapp_aba: /* @__PURE__ */ ajuste("whatsapp_aba"),
   /** WhatsApp's click-to-chat address, to which `/send` is added. */
   click_to_chat_whatsapp: /* @__PURE__ */ ajuste("click_to_chat_whatsapp"),
   /** Digitel's customer service (short code and telephone number), named when a postpaid debt cannot be read. */

@@ -22,6 +22,7 @@ export const AJUSTES_CONSTRUIDOS = {
   whatsapp_soporte: { variable: "VELMORA_WHATSAPP_SOPORTE", defecto: "584120000000", demo: true, release: true },
   whatsapp_ventas: { variable: "VELMORA_WHATSAPP_VENTAS", defecto: "584140000000", demo: true, release: true },
   whatsapp_consulta_directv: { variable: "VELMORA_WHATSAPP_DIRECTV", defecto: "573000000000", demo: true, release: true },
+  whatsapp_aba: { variable: "VELMORA_WHATSAPP_ABA", defecto: "4120000003", demo: true, release: true },
   click_to_chat_whatsapp: { variable: "VELMORA_CLICK_TO_CHAT", defecto: "https://api.whatsapp.com", demo: false, release: false },
   digitel_codigo_corto: { variable: "VELMORA_DIGITEL_CODIGO_CORTO", defecto: "*100", demo: true, release: true },
   digitel_telefono: { variable: "VELMORA_DIGITEL_TELEFONO", defecto: "0412-0000100", demo: true, release: true },

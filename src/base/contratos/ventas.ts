@@ -20,6 +20,24 @@ export interface PeticionRecargaBox {
 
 export type PeticionRecarga = PeticionRecargaProducto | PeticionRecargaBox;
 
+/** The sale of bingo cards: the customer's phone, the number of cards and the data under which a
+ *  winning card's prize is paid. No amount: the server prices the cards. */
+export interface PeticionBingo {
+  tipo: "bingo";
+  /** The customer's phone. */
+  numero: string;
+  /** "1" to "10". */
+  cartones: string;
+  /** Bank code of the prize payment. */
+  banco: string;
+  /** "V", "E" or "J". */
+  tipo_cedula: string;
+  cedula: string;
+  /** Phone registered for the prize's mobile payment. */
+  telefono_pago: string;
+  modo: "app";
+}
+
 /** A sale that was made. */
 export interface RecargaHecha {
   alerta: "green";
@@ -48,7 +66,7 @@ export type RespuestaRecarga = RecargaHecha | RecargaRechazada;
 
 declare module "./index" {
   interface Acciones {
-    recarga: { peticion: PeticionRecarga | PeticionRecargaStreaming | PeticionRecargaPatria; respuesta: RespuestaRecarga };
+    recarga: { peticion: PeticionRecarga | PeticionRecargaStreaming | PeticionRecargaPatria | PeticionBingo; respuesta: RespuestaRecarga };
   }
 }
 
