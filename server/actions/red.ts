@@ -2,7 +2,16 @@
 // filters and search), the balance it sends them, and creating, editing and deleting them. The
 // password reset is the session's `recuperar_usuario`.
 import { type Almacen, type Cuenta, type DatosUsuario, de, poner } from "../almacen";
-import { bolivares, crear_cuenta, cuenta_por_key, desvincular_equipos_de, hash_clave } from "../cuentas";
+import {
+  bolivares,
+  crear_cuenta,
+  cuenta_por_id,
+  cuenta_por_key,
+  desvincular_equipos_de,
+  distribuidor_por_codigo,
+  hash_clave,
+  verificar_clave,
+} from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { UsuarioAfiliado } from "../../src/base/contratos/red";
 import type { TablaAcciones, TablaTipada } from "../tipos";
@@ -183,6 +192,65 @@ const RED_TIPADAS = {
     delete almacen.red.usuarios[usuario.id];
     return { alerta: "green", mensaje: "Usuario eliminado" };
   },
+
+  /** Replaces the main phone, the secondary phone or the WhatsApp number, with the password. */
+  changeNum_app: async (campos, { almacen }): Promise<Respuesta<"changeNum_app"> | null> => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (!(await verificar_clave(cuenta, campos.get("clave") ?? ""))) return { alerta: "red", mensaje: CLAVE_INCORRECTA };
+    const telefono = (campos.get("telefono_nuevo") ?? "").trim();
+    if (telefono === "" || telefono.length > 20) return { alerta: "red", mensaje: "Número telefónico no válido." };
+    switch (campos.get("modo")) {
+      case "1":
+        cuenta.telefono = telefono;
+        break;
+      case "2":
+        cuenta.telefono2 = telefono;
+        break;
+      case "3":
+        cuenta.whatsapp = telefono;
+        break;
+      default:
+        return { alerta: "red", mensaje: "Datos incompletos" };
+    }
+    return { alerta: "green", mensaje: "Número actualizado con éxito." };
+  },
+
+  /** Hangs the account from another distributor, named by its code: never its own code, nor one
+   *  of its own network's (the tree would close on itself). */
+  changeMaster_app: async (campos, { almacen }): Promise<Respuesta<"changeMaster_app"> | null> => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (!(await verificar_clave(cuenta, campos.get("clave") ?? ""))) return { alerta: "red", mensaje: CLAVE_INCORRECTA };
+    const master = distribuidor_por_codigo(almacen, campos.get("id_master") ?? "");
+    if (!master) return { alerta: "red", mensaje: "El código del distribuidor no existe" };
+    if (debajo_de(almacen, master.id, cuenta.id)) return { alerta: "red", mensaje: "No puede elegir ese distribuidor." };
+    cuenta.id_usuario_creador = master.id;
+    return { alerta: "green", mensaje: `Su nuevo distribuidor es ${master.nombre}.` };
+  },
+
+  /** A new password, kept as its hash. */
+  changePass_app: async (campos, { almacen }): Promise<Respuesta<"changePass_app"> | null> => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (!(await verificar_clave(cuenta, campos.get("clave_actual") ?? ""))) return { alerta: "red", mensaje: CLAVE_INCORRECTA };
+    const nueva = campos.get("clave_nueva") ?? "";
+    if (nueva === "" || nueva.length > 20) return { alerta: "red", mensaje: "La clave nueva no es válida." };
+    cuenta.clave = await hash_clave(nueva);
+    return { alerta: "green", mensaje: "Clave actualizada con éxito." };
+  },
 } satisfies TablaTipada;
+
+const CLAVE_INCORRECTA = "La clave actual es incorrecta.";
+
+/** Whether the account `id` is `raiz` or hangs, at any depth, from it. */
+function debajo_de(almacen: Almacen, id: string, raiz: string): boolean {
+  const vistos = new Set<string>();
+  for (let actual: string | undefined = id; actual && !vistos.has(actual); actual = cuenta_por_id(almacen, actual)?.id_usuario_creador) {
+    if (actual === raiz) return true;
+    vistos.add(actual);
+  }
+  return false;
+}
 
 export const ACCIONES_RED: TablaAcciones = { ...RED_TIPADAS };

@@ -81,6 +81,28 @@ export interface RespuestaAlerta {
   mensaje: string;
 }
 
+/** Which of the account's numbers a phone change replaces: "1" main, "2" secondary, "3" WhatsApp. */
+export type ModoTelefono = "1" | "2" | "3";
+
+export interface PeticionCambioTelefono {
+  /** The current password. */
+  clave: string;
+  modo: ModoTelefono;
+  telefono_nuevo: string;
+}
+
+export interface PeticionCambioMaster {
+  /** The current password. */
+  clave: string;
+  /** The new distributor's code. */
+  id_master: string;
+}
+
+export interface PeticionCambioClave {
+  clave_actual: string;
+  clave_nueva: string;
+}
+
 declare module "./index" {
   interface Acciones {
     historialusuarios: { peticion: PeticionHistorialUsuarios; respuesta: RespuestaLista<UsuarioAfiliado> };
@@ -90,5 +112,9 @@ declare module "./index" {
     eliminarUser_app: { peticion: { id_borrar: string }; respuesta: RespuestaAlerta };
     /** Sent without the device key: the server sends a new password to the account's phone. */
     recuperar_usuario: { peticion: { usuario: string }; respuesta: RespuestaCodigo };
+    changeNum_app: { peticion: PeticionCambioTelefono; respuesta: RespuestaAlerta };
+    changeMaster_app: { peticion: PeticionCambioMaster; respuesta: RespuestaAlerta };
+    /** The server also echoes the new password; the client reads no more than the alert. */
+    changePass_app: { peticion: PeticionCambioClave; respuesta: RespuestaAlerta };
   }
 }
