@@ -27,8 +27,10 @@ function origen(url: string): string {
 }
 
 /** Puts the security metas first in every page's head. */
-function metasSeguridad(urlServidor: string): Plugin {
+function metasSeguridad(urlServidor: string, servicioArchivos: string): Plugin {
   const conectar = ["'self'", origen(urlServidor)].filter(Boolean).join(" ");
+  // The manuals' previews are the only frames a page shows.
+  const marcos = origen(servicioArchivos) || "'none'";
   const csp = [
     "default-src 'none'",
     "script-src 'self'",
@@ -37,6 +39,7 @@ function metasSeguridad(urlServidor: string): Plugin {
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     `connect-src ${conectar}`,
+    `frame-src ${marcos}`,
     "base-uri 'none'",
     "form-action 'none'",
     "object-src 'none'",
@@ -81,6 +84,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...variables, ...process.env };
   const conPruebas = env.VELMORA_PRUEBAS === "1";
   const urlServidor = valor_ajuste("url_servidor", variables);
+  const servicioArchivos = valor_ajuste("servicio_archivos", variables);
   const salida = resolve(import.meta.dirname, carpeta_salida(env));
   if (conPruebas && salida === resolve(import.meta.dirname, CARPETA_PRODUCTO)) {
     throw new Error(`the test build (VELMORA_PRUEBAS=1) never goes into ${CARPETA_PRODUCTO}/, the folder that ships`);
@@ -94,7 +98,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [{ find: /^sweetalert2$/, replacement: resolve(import.meta.dirname, "node_modules/sweetalert2/dist/sweetalert2.esm.js") }],
     },
-    plugins: [revisionAjustes(variables, mode === "release"), metasSeguridad(urlServidor), marcoPaginas()],
+    plugins: [revisionAjustes(variables, mode === "release"), metasSeguridad(urlServidor, servicioArchivos), marcoPaginas()],
     build: {
       outDir: salida,
       emptyOutDir: true,

@@ -3,6 +3,7 @@ import { ACCIONES_AVISOS } from "./actions/avisos";
 import { ACCIONES_CUENTA } from "./actions/cuenta";
 import { ACCIONES_DINERO } from "./actions/dinero";
 import { ACCIONES_FAVORITOS } from "./actions/favoritos";
+import { ACCIONES_INFORMES } from "./actions/informes";
 import { ACCIONES_MENSAJES } from "./actions/mensajes";
 import { ACCIONES_RED } from "./actions/red";
 import { ACCIONES_SESION } from "./actions/sesion";
@@ -18,4 +19,5 @@ export const ACCIONES: TablaAcciones = {
   ...ACCIONES_MENSAJES,
   ...ACCIONES_DINERO,
   ...ACCIONES_RED,
+  ...ACCIONES_INFORMES,
 };

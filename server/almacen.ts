@@ -10,6 +10,7 @@ import type {
   DatosRed,
   FamiliaMontos,
   Favorito,
+  FlyerGuardado,
   Monto,
   VentaRegistrada,
 } from "./registros";
@@ -18,6 +19,7 @@ import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
 import { SEMILLA_DINERO } from "./seed/dinero";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
+import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
 import { SEMILLA_MONTOS } from "./seed/montos";
 import { SEMILLA_RED } from "./seed/red";
@@ -39,6 +41,8 @@ export interface Almacen {
   dinero: DatosDinero;
   /** What the distributors' networks add to their users' accounts. */
   red: DatosRed;
+  /** The advertising flyers the service publishes, oldest first. */
+  publicidad: FlyerGuardado[];
 }
 
 /** The seeds as the server starts with them. */
@@ -49,10 +53,11 @@ export function semilla(): Almacen {
     favoritos: SEMILLA_FAVORITOS,
     clientes: SEMILLA_CLIENTES,
     montos: SEMILLA_MONTOS,
-    ventas: {},
+    ventas: SEMILLA_VENTAS,
     mensajes: SEMILLA_MENSAJES,
     dinero: SEMILLA_DINERO,
     red: SEMILLA_RED,
+    publicidad: SEMILLA_PUBLICIDAD,
   };
 }
 

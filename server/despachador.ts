@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { pipeline } from "node:stream";
 import { ACCIONES } from "./acciones";
 import type { Almacen } from "./almacen";
+import { archivo_demo } from "./archivos_demo";
 import { crear_fotos, leer_bytes } from "./fotos";
 import type { Contestacion, TablaAcciones } from "./tipos";
 
@@ -39,7 +40,7 @@ async function leer_cuerpo(req: IncomingMessage, limite: number): Promise<string
   return bytes === null ? null : bytes.toString("utf8");
 }
 
-function contestar(res: ServerResponse, estado: number, cuerpo: string, tipo = "text/plain; charset=utf-8"): void {
+function contestar(res: ServerResponse, estado: number, cuerpo: string | Buffer, tipo = "text/plain; charset=utf-8"): void {
   res.writeHead(estado, { "Content-Type": tipo, "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
   res.end(cuerpo);
 }
@@ -137,6 +138,8 @@ export function crear_despachador(o: OpcionesDespachador) {
       }
       if (await fotos(req, res, url.pathname, { origen, permitido })) return;
       if (req.method !== "GET" && req.method !== "HEAD") return contestar(res, 405, "");
+      const demo = archivo_demo(url.pathname);
+      if (demo) return contestar(res, 200, demo.cuerpo, demo.tipo);
       await servir_archivo(req, res, carpeta, url.pathname);
     } catch (e) {
       console.error("despachador:", e instanceof Error ? e.message : "error");

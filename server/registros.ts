@@ -138,7 +138,8 @@ export interface VentaRegistrada {
   id: string;
   requerimiento: string;
   numero: string;
-  estado: "Aprobado" | "Rechazado";
+  /** "Aprobado", "Rechazado", or a text of a sale still running. */
+  estado: "Aprobado" | "Rechazado" | "En proceso";
   codigo_aprobacion: string;
   observaciones: string;
   costo: string;
@@ -201,4 +202,14 @@ export interface DatosUsuario {
 export interface DatosRed {
   /** By account id. */
   usuarios: Record<string, DatosUsuario>;
+}
+
+// ---- Reports --------------------------------------------------------------------------------
+
+/** An advertising flyer. `imagen` is a path of the served screens ("/images/x.png"); the
+ *  dispatcher answers it as an address on its own origin. */
+export interface FlyerGuardado {
+  imagen: string;
+  fecha: string;
+  observaciones: string;
 }

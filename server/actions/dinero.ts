@@ -49,7 +49,7 @@ export function pagos_pendientes(almacen: Almacen, idCuenta: string): { propios:
 }
 
 /** One page, newest first; the JSON null when the page holds nothing. */
-function pagina<T>(filas: readonly T[], texto: string | null): RespuestaLista<T> {
+export function pagina<T>(filas: readonly T[], texto: string | null): RespuestaLista<T> {
   const n = Number(texto);
   const p = Number.isInteger(n) && n >= 1 ? n : 1;
   const trozo = [...filas].reverse().slice((p - 1) * POR_PAGINA, p * POR_PAGINA);

@@ -51,6 +51,7 @@ export const ICONOS = {
   mas_cuadro: "M4 4h16v16H4zM8 12h8M12 8v8",
   lapiz: "M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4",
   candado_abierto: "M5 11h14v10H5zM8 11V7a4 4 0 0 1 7.7-1.5M12 15v2",
+  descargar: "M12 3v12M7 10l5 5 5-5M4 19h16",
 } as const;
 
 export type Icono = keyof typeof ICONOS;

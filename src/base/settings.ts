@@ -38,6 +38,13 @@ export const ajustes = {
   nombre_presidenta: /* @__PURE__ */ ajuste("nombre_presidenta"),
   /** Download link of the app. */
   enlace_descarga_app: /* @__PURE__ */ ajuste("enlace_descarga_app"),
+  /** Base address of the file-hosting service that shows the manuals
+   *  (`<servicio_archivos>/file/d/<id>/preview`, shared as `…/view`). */
+  servicio_archivos: /* @__PURE__ */ ajuste("servicio_archivos"),
+  /** The file id of the seller manual on that service. */
+  id_manual_vendedor: /* @__PURE__ */ ajuste("id_manual_vendedor"),
+  /** The file id of the distributor manual on that service. */
+  id_manual_distribuidor: /* @__PURE__ */ ajuste("id_manual_distribuidor"),
   /** Distributor code that the self-registration uses by default. */
   codigo_distribuidor_defecto: /* @__PURE__ */ ajuste("codigo_distribuidor_defecto"),
 } as const;

@@ -29,6 +29,9 @@ export const AJUSTES_CONSTRUIDOS = {
   tiktok_usuario: { variable: "VELMORA_TIKTOK_USUARIO", defecto: "velmora.app", demo: true, release: true },
   nombre_presidenta: { variable: "VELMORA_NOMBRE_PRESIDENTA", defecto: "Marisol Andrade", demo: true, release: false },
   enlace_descarga_app: { variable: "VELMORA_ENLACE_APP", defecto: "http://127.0.0.1:8787/velmora.apk", demo: true, release: false },
+  servicio_archivos: { variable: "VELMORA_SERVICIO_ARCHIVOS", defecto: "http://127.0.0.1:8787", demo: true, release: false },
+  id_manual_vendedor: { variable: "VELMORA_ID_MANUAL_VENDEDOR", defecto: "manual-vendedor-demo", demo: true, release: false },
+  id_manual_distribuidor: { variable: "VELMORA_ID_MANUAL_DISTRIBUIDOR", defecto: "manual-distribuidor-demo", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;
 

@@ -40,7 +40,15 @@ describe("settings a release needs", () => {
   });
 
   it("names every setting at its demo value, the addresses a release may keep among them", () => {
-    expect(revisar_ajustes(RELEASE).en_demo).toEqual(["VELMORA_BASE_FOTOS", "VELMORA_WEB", "VELMORA_NOMBRE_PRESIDENTA", "VELMORA_ENLACE_APP"]);
+    expect(revisar_ajustes(RELEASE).en_demo).toEqual([
+      "VELMORA_BASE_FOTOS",
+      "VELMORA_WEB",
+      "VELMORA_NOMBRE_PRESIDENTA",
+      "VELMORA_ENLACE_APP",
+      "VELMORA_SERVICIO_ARCHIVOS",
+      "VELMORA_ID_MANUAL_VENDEDOR",
+      "VELMORA_ID_MANUAL_DISTRIBUIDOR",
+    ]);
     expect(revisar_ajustes({}).en_demo).toEqual(
       Object.values(AJUSTES_CONSTRUIDOS)
         .filter((a) => a.demo)
@@ -92,13 +100,14 @@ describe("the builds", () => {
     expect(() => b.html()).toThrow();
   }, 60_000);
 
-  it("a release build with them builds, talking to that server only", () => {
-    const b = construir("release", RELEASE);
+  it("a release build with them builds, talking to that server only and framing the file service only", () => {
+    const b = construir("release", { ...RELEASE, VELMORA_SERVICIO_ARCHIVOS: "https://archivos.velmora.example/docs" });
     expect(b.estado).toBe(0);
     expect(b.salida).not.toContain("VELMORA_URL_SERVIDOR");
     expect(b.scripts()).toContain(RELEASE.VELMORA_URL_SERVIDOR);
     expect(b.scripts()).toContain(RELEASE.VELMORA_WHATSAPP_DIRECTV);
     expect(b.html()).toContain("connect-src &#39;self&#39; https://api.velmora.example;");
+    expect(b.html()).toContain("frame-src https://archivos.velmora.example;");
   }, 60_000);
 
 });

@@ -1,4 +1,6 @@
-// Entry of the screen misRecargas: the frame; the screen's own content comes with its own module.
+// Entry of the screen misRecargas: its list, then the frame, whose start block runs the first load.
 import { iniciar_pantalla_con_marco } from "../../shell/frame";
+import { iniciar_mis_recargas } from "../historial";
 
+iniciar_mis_recargas();
 iniciar_pantalla_con_marco();

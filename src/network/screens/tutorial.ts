@@ -1,4 +1,6 @@
-// Entry of the screen tutorial: the frame; the screen's own content comes with its own module.
+// Entry of the screen tutorial: its content, then the frame.
 import { iniciar_pantalla_con_marco } from "../../shell/frame";
+import { iniciar_tutorial } from "../manuales";
 
+iniciar_tutorial();
 iniciar_pantalla_con_marco();
