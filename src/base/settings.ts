@@ -47,6 +47,19 @@ export const ajustes = {
   id_manual_distribuidor: /* @__PURE__ */ ajuste("id_manual_distribuidor"),
   /** Distributor code that the self-registration uses by default. */
   codigo_distribuidor_defecto: /* @__PURE__ */ ajuste("codigo_distribuidor_defecto"),
+  /** The service's receiving number for top-ups by SMS and WhatsApp, in national form (11 digits
+   *  starting with 0); the WhatsApp form is derived from it. */
+  numero_receptor: /* @__PURE__ */ ajuste("numero_receptor"),
+  /** The numbers of the SMS/WhatsApp information screen's examples, one per product. */
+  ejemplos_sms: {
+    movistar: /* @__PURE__ */ ajuste("ejemplo_movistar"),
+    digitel: /* @__PURE__ */ ajuste("ejemplo_digitel"),
+    movilnet: /* @__PURE__ */ ajuste("ejemplo_movilnet"),
+    cantv: /* @__PURE__ */ ajuste("ejemplo_cantv"),
+    simpletv: /* @__PURE__ */ ajuste("ejemplo_simpletv"),
+    cantv_satelital: /* @__PURE__ */ ajuste("ejemplo_cantv_satelital"),
+    inter: /* @__PURE__ */ ajuste("ejemplo_inter"),
+  },
 } as const;
 
 export type Ajustes = typeof ajustes;

@@ -33,6 +33,14 @@ export const AJUSTES_CONSTRUIDOS = {
   id_manual_vendedor: { variable: "VELMORA_ID_MANUAL_VENDEDOR", defecto: "manual-vendedor-demo", demo: true, release: false },
   id_manual_distribuidor: { variable: "VELMORA_ID_MANUAL_DISTRIBUIDOR", defecto: "manual-distribuidor-demo", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
+  numero_receptor: { variable: "VELMORA_NUMERO_RECEPTOR", defecto: "04140000001", demo: true, release: true },
+  ejemplo_movistar: { variable: "VELMORA_EJEMPLO_MOVISTAR", defecto: "0414123456789", demo: false, release: false },
+  ejemplo_digitel: { variable: "VELMORA_EJEMPLO_DIGITEL", defecto: "04121234567", demo: false, release: false },
+  ejemplo_movilnet: { variable: "VELMORA_EJEMPLO_MOVILNET", defecto: "04261234567", demo: false, release: false },
+  ejemplo_cantv: { variable: "VELMORA_EJEMPLO_CANTV", defecto: "02121234567", demo: false, release: false },
+  ejemplo_simpletv: { variable: "VELMORA_EJEMPLO_SIMPLETV", defecto: "123456789012", demo: false, release: false },
+  ejemplo_cantv_satelital: { variable: "VELMORA_EJEMPLO_CANTV_SATELITAL", defecto: "12345678901", demo: false, release: false },
+  ejemplo_inter: { variable: "VELMORA_EJEMPLO_INTER", defecto: "1234567890", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;
 
 export type NombreAjuste = keyof typeof AJUSTES_CONSTRUIDOS;
