@@ -239,6 +239,22 @@ const RED_TIPADAS = {
     cuenta.clave = await hash_clave(nueva);
     return { alerta: "green", mensaje: "Clave actualizada con éxito." };
   },
+
+  /** Records the profile photo: only a web address. */
+  cambiarFotoApp: (campos, { almacen }): Respuesta<"cambiarFotoApp"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    const enlace = (campos.get("enlace") ?? "").trim();
+    let web = false;
+    try {
+      web = ["http:", "https:"].includes(new URL(enlace).protocol);
+    } catch {
+      // no address
+    }
+    if (!web) return { alerta: "red", mensaje: "La foto no es válida." };
+    cuenta.enlace_foto = enlace;
+    return { alerta: "green", mensaje: "Foto de perfil actualizada." };
+  },
 } satisfies TablaTipada;
 
 const CLAVE_INCORRECTA = "La clave actual es incorrecta.";

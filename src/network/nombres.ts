@@ -41,5 +41,7 @@ declare module "../base/registro" {
     cambiar_master(): void;
     procesarcambiar_master(): void;
     procesarcambiar_clave(): void;
+    /** The profile photo uploaded through the web site (no control calls it). */
+    subir_foto(archivo: Blob): void;
   }
 }

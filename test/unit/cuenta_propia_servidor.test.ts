@@ -80,3 +80,16 @@ describe("changePass_app", () => {
     expect(await verificar_clave(cuenta("31"), "clave31")).toBe(true);
   });
 });
+
+describe("cambiarFotoApp", () => {
+  it.each([
+    ["https://host/f.jpg", "green", "https://host/f.jpg"],
+    ["javascript:alert(1)", "red", ""],
+    ["../../fotos/x.jpg", "red", ""],
+  ])("%s → %s", async (enlace, alerta, guardada) => {
+    const { pedir, cuenta } = await preparar();
+    const antes = cuenta("31").enlace_foto;
+    expect((await pedir("cambiarFotoApp", { enlace, key: "K31" }))?.alerta).toBe(alerta);
+    expect(cuenta("31").enlace_foto).toBe(guardada || antes);
+  });
+});

@@ -116,5 +116,7 @@ declare module "./index" {
     changeMaster_app: { peticion: PeticionCambioMaster; respuesta: RespuestaAlerta };
     /** The server also echoes the new password; the client reads no more than the alert. */
     changePass_app: { peticion: PeticionCambioClave; respuesta: RespuestaAlerta };
+    /** Records the profile photo's address (http or https). */
+    cambiarFotoApp: { peticion: { enlace: string }; respuesta: RespuestaAlerta };
   }
 }
