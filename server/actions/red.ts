@@ -1,6 +1,7 @@
 // The reseller network of the simulated dispatcher: a distributor's own users (the list with its
 // filters and search), the balance it sends them, and creating, editing and deleting them. The
 // password reset is the session's `recuperar_usuario`.
+import { randomBytes } from "node:crypto";
 import { type Almacen, type Cuenta, type DatosUsuario, de, poner } from "../almacen";
 import {
   bolivares,
@@ -255,7 +256,26 @@ const RED_TIPADAS = {
     cuenta.enlace_foto = enlace;
     return { alerta: "green", mensaje: "Foto de perfil actualizada." };
   },
+
+  /** A distributor's new code, unlike every other (the old one stops naming it). */
+  actualizar_codigo_distribuidor: (campos, { almacen }): Respuesta<"actualizar_codigo_distribuidor"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (cuenta.crea !== "1") return { alerta: "red", mensaje: "Solo un distribuidor tiene código." };
+    let codigo: string;
+    do codigo = codigo_nuevo();
+    while (distribuidor_por_codigo(almacen, codigo));
+    cuenta.codigo_distribuidor = codigo;
+    return { alerta: "green", mensaje: "Código actualizado.", codigo_distribuidor: codigo };
+  },
 } satisfies TablaTipada;
+
+const LETRAS_CODIGO = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+
+/** Seven letters and digits, none that read alike. */
+function codigo_nuevo(): string {
+  return Array.from(randomBytes(7), (b) => LETRAS_CODIGO[b % LETRAS_CODIGO.length]).join("");
+}
 
 const CLAVE_INCORRECTA = "La clave actual es incorrecta.";
 

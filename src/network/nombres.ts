@@ -43,5 +43,8 @@ declare module "../base/registro" {
     procesarcambiar_clave(): void;
     /** The profile photo uploaded through the web site (no control calls it). */
     subir_foto(archivo: Blob): void;
+    /** The confirmation before a change: the code screen's "Cambiar", the percentage screens' fields. */
+    validacion(): void;
+    actualizar_codigo_distribuidor(): void;
   }
 }

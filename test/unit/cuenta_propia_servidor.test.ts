@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ACCIONES_RED } from "../../server/actions/red";
 import { crear_almacen } from "../../server/almacen";
-import { cuenta_por_id, hash_clave, verificar_clave } from "../../server/cuentas";
+import { cuenta_por_id, distribuidor_por_codigo, hash_clave, verificar_clave } from "../../server/cuentas";
 import { contexto } from "./servidor_prueba";
 
 /** The seeds, each account on the key K<id> and with the password "clave<id>"; account 34, a
@@ -91,5 +91,22 @@ describe("cambiarFotoApp", () => {
     const antes = cuenta("31").enlace_foto;
     expect((await pedir("cambiarFotoApp", { enlace, key: "K31" }))?.alerta).toBe(alerta);
     expect(cuenta("31").enlace_foto).toBe(guardada || antes);
+  });
+});
+
+describe("actualizar_codigo_distribuidor", () => {
+  it("gives a distributor a new code that names it, and the old one no longer does", async () => {
+    const { pedir, cuenta, almacen } = await preparar();
+    const r = await pedir("actualizar_codigo_distribuidor", { key: "K2" });
+    expect(r?.alerta).toBe("green");
+    expect(r?.codigo_distribuidor).toMatch(/^[A-Z0-9]{7}$/);
+    expect(cuenta("2").codigo_distribuidor).toBe(r?.codigo_distribuidor);
+    expect(distribuidor_por_codigo(almacen, r!.codigo_distribuidor!)?.id).toBe("2");
+    expect(distribuidor_por_codigo(almacen, "CARLA01")).toBeUndefined();
+  });
+
+  it("refuses a seller", async () => {
+    const { pedir } = await preparar();
+    expect((await pedir("actualizar_codigo_distribuidor", { key: "K31" }))?.alerta).toBe("red");
   });
 });

@@ -103,6 +103,11 @@ export interface PeticionCambioClave {
   clave_nueva: string;
 }
 
+export interface RespuestaCodigoDistribuidor extends RespuestaAlerta {
+  /** The new code, when `alerta` is "green". */
+  codigo_distribuidor?: string;
+}
+
 declare module "./index" {
   interface Acciones {
     historialusuarios: { peticion: PeticionHistorialUsuarios; respuesta: RespuestaLista<UsuarioAfiliado> };
@@ -118,5 +123,7 @@ declare module "./index" {
     changePass_app: { peticion: PeticionCambioClave; respuesta: RespuestaAlerta };
     /** Records the profile photo's address (http or https). */
     cambiarFotoApp: { peticion: { enlace: string }; respuesta: RespuestaAlerta };
+    /** The server makes a new distributor code (a first one, or one in place of the old). */
+    actualizar_codigo_distribuidor: { peticion: Record<never, never>; respuesta: RespuestaCodigoDistribuidor };
   }
 }
