@@ -268,7 +268,39 @@ const RED_TIPADAS = {
     cuenta.codigo_distribuidor = codigo;
     return { alerta: "green", mensaje: "Código actualizado.", codigo_distribuidor: codigo };
   },
+
+  /** A distributor's general sales percentage for its users: a whole number from 0 to 99. */
+  editar_pocentaje_general: (campos, { almacen }): Respuesta<"editar_pocentaje_general"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { code: "red", mensaje: NO_VINCULADO };
+    if (cuenta.crea !== "1") return { code: "red", mensaje: "Solo un distribuidor tiene usuarios." };
+    const porciento = campos.get("porciento") ?? "";
+    if (!CIEN.test(porciento)) return { code: "red", mensaje: "Porcentaje no válido" };
+    cuenta.porcentaje_venta_reseller = String(Number(porciento));
+    return { code: "green", mensaje: "Porcentaje actualizado" };
+  },
+
+  /** The public markup on ("1") or off ("0"). */
+  costo_publico: (campos, { almacen }): Respuesta<"costo_publico"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    const accion = campos.get("accion");
+    if (!cuenta || (accion !== "0" && accion !== "1")) return { result: "false", mensaje: "" };
+    cuenta.costo_publico = accion;
+    return { result: "true", mensaje: accion === "1" ? "Servicio activado" : "Servicio desactivado" };
+  },
+
+  /** The public markup's percentage: a whole number from 0 to 99. */
+  porcentaje_publico: (campos, { almacen }): Respuesta<"porcentaje_publico"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    const porcentaje = campos.get("porcentaje") ?? "";
+    if (!cuenta || !CIEN.test(porcentaje)) return { result: "false", mensaje: "Porcentaje no válido" };
+    cuenta.porcentaje_publico = String(Number(porcentaje));
+    return { result: "true", mensaje: "Porcentaje actualizado" };
+  },
 } satisfies TablaTipada;
+
+/** A whole percentage from 0 to 99. */
+const CIEN = /^\d{1,2}$/;
 
 const LETRAS_CODIGO = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 

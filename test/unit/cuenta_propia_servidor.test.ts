@@ -110,3 +110,25 @@ describe("actualizar_codigo_distribuidor", () => {
     expect((await pedir("actualizar_codigo_distribuidor", { key: "K31" }))?.alerta).toBe("red");
   });
 });
+
+describe("the percentages", () => {
+  it.each([
+    ["editar_pocentaje_general", "porciento", "porcentaje_venta_reseller", "code", "green", "red"],
+    ["porcentaje_publico", "porcentaje", "porcentaje_publico", "result", "true", "false"],
+  ] as const)("%s takes 0 to 99 and nothing else", async (action, campo, guardado, resultado, hecho, fallo) => {
+    const { pedir, cuenta } = await preparar();
+    expect((await pedir(action, { [campo]: "15", key: "K2" }))?.[resultado]).toBe(hecho);
+    expect(cuenta("2")[guardado]).toBe("15");
+    for (const malo of ["100", "-1", "1.5", "", "x"]) expect((await pedir(action, { [campo]: malo, key: "K2" }))?.[resultado]).toBe(fallo);
+    expect(cuenta("2")[guardado]).toBe("15");
+  });
+
+  it("costo_publico switches the markup on and off", async () => {
+    const { pedir, cuenta } = await preparar();
+    for (const accion of ["1", "0"]) {
+      expect((await pedir("costo_publico", { accion, key: "K2" }))?.result).toBe("true");
+      expect(cuenta("2").costo_publico).toBe(accion);
+    }
+    expect((await pedir("costo_publico", { accion: "2", key: "K2" }))?.result).toBe("false");
+  });
+});

@@ -108,6 +108,14 @@ export interface RespuestaCodigoDistribuidor extends RespuestaAlerta {
   codigo_distribuidor?: string;
 }
 
+/** `result` "true" when done. The server's switch markup and link are not read. */
+export interface RespuestaResultado {
+  result: string;
+  mensaje: string;
+  /** "Actualizar": the screen opens again. */
+  script?: string;
+}
+
 declare module "./index" {
   interface Acciones {
     historialusuarios: { peticion: PeticionHistorialUsuarios; respuesta: RespuestaLista<UsuarioAfiliado> };
@@ -125,5 +133,11 @@ declare module "./index" {
     cambiarFotoApp: { peticion: { enlace: string }; respuesta: RespuestaAlerta };
     /** The server makes a new distributor code (a first one, or one in place of the old). */
     actualizar_codigo_distribuidor: { peticion: Record<never, never>; respuesta: RespuestaCodigoDistribuidor };
+    /** The general sales percentage of the distributor's users. */
+    editar_pocentaje_general: { peticion: { porciento: string }; respuesta: RespuestaCodigo };
+    /** The public markup switched on ("1") or off ("0"). */
+    costo_publico: { peticion: { accion: "0" | "1" }; respuesta: RespuestaResultado };
+    /** The public markup's percentage. */
+    porcentaje_publico: { peticion: { porcentaje: string }; respuesta: RespuestaResultado };
   }
 }
