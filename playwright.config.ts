@@ -24,9 +24,12 @@ export default defineConfig({
     trace: "off",
   },
   projects: [
-    { name: "guion", testIgnore: /_real\.spec\.ts$/ },
+    { name: "guion", testIgnore: [/_real\.spec\.ts$/, /palabras_largas\.spec\.ts$/] },
     // Roads against the simulated dispatcher share its store: one at a time.
     { name: "real", testMatch: /_real\.spec\.ts$/, workers: 1, fullyParallel: false },
+    // Layout costs are measured once everything else has run, one at a time, so other tests'
+    // browsers do not take the CPU they measure.
+    { name: "medidas", testMatch: /palabras_largas\.spec\.ts$/, workers: 1, fullyParallel: false, dependencies: ["guion", "real"] },
   ],
   webServer: {
     // The test build (VELMORA_PRUEBAS=1 npm run build), with its test-only pages.

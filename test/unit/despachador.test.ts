@@ -81,8 +81,10 @@ describe("files of the built folder", () => {
 
   it("stays up while the folder is rebuilt under it: every answer is the file or a 404", async () => {
     const estados = new Set<number>();
+    let reconstruida = false;
+    // Reads go on for as long as the folder is being rebuilt, however fast the machine is.
     const lecturas = (async () => {
-      for (let i = 0; i < 400; i++) {
+      while (!reconstruida) {
         const rs = await Promise.all(["/login.html", "/assets/a.js"].map((r) => pedir(puerto, "GET", r)));
         for (const r of rs) estados.add(r.estado);
       }
@@ -95,6 +97,7 @@ describe("files of the built folder", () => {
       writeFileSync(join(carpeta, "login.html"), "<!doctype html><title>login</title>");
       await new Promise((r) => setImmediate(r));
     }
+    reconstruida = true;
     await lecturas;
     expect([...estados].every((e) => e === 200 || e === 404)).toBe(true);
     expect((await pedir(puerto, "GET", "/salud")).estado).toBe(200);
