@@ -11,7 +11,7 @@ import { definir_todas, llamar } from "../base/registro";
 import { type Lectura, leer_resultado } from "../base/replies";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { realTime } from "../shell/cuenta";
-import { leer_alerta } from "./editar_usuario";
+import { leer_alerta } from "./lectores";
 import { dialogo_error, dialogo_exito, REVISE_CONEXION } from "./resultados";
 
 export const FALTA_CLAVE = "Por favor, Indique su clave actual.";

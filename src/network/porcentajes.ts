@@ -12,7 +12,7 @@ import { campo_texto, es_registro, leer_resultado } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { estado_costo } from "../shell/cuenta";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
-import { leer_codigo } from "./editar_usuario";
+import { leer_codigo } from "./lectores";
 import { campo_porciento, valor_porciento } from "./porciento";
 import { dialogo_error, dialogo_exito, REVISE_CONEXION } from "./resultados";
 import "./red.css";
