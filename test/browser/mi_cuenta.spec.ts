@@ -123,6 +123,8 @@ test.describe("the account screen", () => {
       await pulsar(page, "Procesar");
       expect((await despacho.esperar("changeMaster_app")).campos).toEqual({ action: "changeMaster_app", clave: "abc", id_master: "VELMORA", key: "K1" });
       await expect(dialogo(page, alerta === "green" ? "TRANSACCION EXITOSA" : "Hecho")).toBeVisible();
+      await expect.poll(() => despacho.de("miCuenta").length).toBe(1 + refrescos);
+      await page.waitForTimeout(300);
       expect(despacho.de("miCuenta")).toHaveLength(1 + refrescos);
     });
   }
