@@ -3,6 +3,10 @@ interface ImportMetaEnv {
   readonly VELMORA_URL_SERVIDOR?: string;
   readonly VELMORA_BASE_FOTOS?: string;
   readonly VELMORA_WEB?: string;
+  readonly VELMORA_CARPETA_IMAGENES?: string;
+  readonly VELMORA_ENLACE_NETFLIX?: string;
+  readonly VELMORA_ENLACE_SPOTIFY?: string;
+  readonly VELMORA_ENLACE_CRUNCHYROLL?: string;
   readonly VELMORA_CANAL_WHATSAPP?: string;
   readonly VELMORA_WHATSAPP_SOPORTE?: string;
   readonly VELMORA_WHATSAPP_VENTAS?: string;

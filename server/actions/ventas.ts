@@ -5,6 +5,7 @@ import { excede } from "../campos";
 import { bolivares, cuenta_por_key } from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { TablaAcciones, TablaTipada } from "../tipos";
+import { pregunta_box } from "./asistente";
 import { mover_saldo } from "./dinero";
 import { favoritos_de } from "./favoritos";
 
@@ -64,7 +65,8 @@ function fecha(): string {
 const VENTAS_TIPADAS = {
   recarga: (campos, { almacen }): Respuesta<"recarga"> | null => {
     const tipo = campos.get("tipo") ?? "";
-    // Other sale forms (bingo, streaming, Patria, assistant) belong to their own areas.
+    if (tipo === "box") return pregunta_box(almacen, campos.get("key"), campos.get("numero") ?? "");
+    // Other sale forms (bingo, streaming, Patria) belong to their own areas.
     if (!Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return { alerta: "red", mensaje: "Equipo no vinculado a ninguna cuenta." };

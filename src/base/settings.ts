@@ -9,6 +9,11 @@ function ajuste(nombre: NombreAjuste): string {
   return valor_ajuste(nombre, env);
 }
 
+/** The picture folder's own variable, or the web address's `recargas/main/images`. */
+function carpeta_imagenes(): string {
+  return ajuste("carpeta_imagenes") || `${ajuste("web_servicio")}recargas/main/images`;
+}
+
 export const ajustes = {
   /** Full address of the single request endpoint. */
   url_servidor: /* @__PURE__ */ ajuste("url_servidor"),
@@ -16,6 +21,8 @@ export const ajustes = {
   base_fotos: /* @__PURE__ */ ajuste("base_fotos"),
   /** The service's web address (invitation links, "Web Velmora"). */
   web_servicio: /* @__PURE__ */ ajuste("web_servicio"),
+  /** The server's picture folder that the rate fragment names (mapped to the local `images`). */
+  carpeta_imagenes: /* @__PURE__ */ carpeta_imagenes(),
   /** The service's WhatsApp channel. */
   canal_whatsapp: /* @__PURE__ */ ajuste("canal_whatsapp"),
   /** WhatsApp contact number of the support (digits, with country code). */
@@ -47,6 +54,10 @@ export const ajustes = {
   id_manual_distribuidor: /* @__PURE__ */ ajuste("id_manual_distribuidor"),
   /** Distributor code that the self-registration uses by default. */
   codigo_distribuidor_defecto: /* @__PURE__ */ ajuste("codigo_distribuidor_defecto"),
+  /** The sign-up pages that the PIN dialogs' promotion boxes link to. */
+  enlace_netflix: /* @__PURE__ */ ajuste("enlace_netflix"),
+  enlace_spotify: /* @__PURE__ */ ajuste("enlace_spotify"),
+  enlace_crunchyroll: /* @__PURE__ */ ajuste("enlace_crunchyroll"),
   /** The service's receiving number for top-ups by SMS and WhatsApp, in national form (11 digits
    *  starting with 0); the WhatsApp form is derived from it. */
   numero_receptor: /* @__PURE__ */ ajuste("numero_receptor"),

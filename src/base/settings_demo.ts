@@ -33,6 +33,11 @@ export const AJUSTES_CONSTRUIDOS = {
   id_manual_vendedor: { variable: "VELMORA_ID_MANUAL_VENDEDOR", defecto: "manual-vendedor-demo", demo: true, release: false },
   id_manual_distribuidor: { variable: "VELMORA_ID_MANUAL_DISTRIBUIDOR", defecto: "manual-distribuidor-demo", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
+  enlace_netflix: { variable: "VELMORA_ENLACE_NETFLIX", defecto: "https://www.netflix.com/", demo: false, release: false },
+  enlace_spotify: { variable: "VELMORA_ENLACE_SPOTIFY", defecto: "https://www.spotify.com/premium/", demo: false, release: false },
+  enlace_crunchyroll: { variable: "VELMORA_ENLACE_CRUNCHYROLL", defecto: "https://www.crunchyroll.com/freetrial", demo: false, release: false },
+  /** Empty: the service's web address followed by `recargas/main/images`. */
+  carpeta_imagenes: { variable: "VELMORA_CARPETA_IMAGENES", defecto: "", demo: false, release: false },
   numero_receptor: { variable: "VELMORA_NUMERO_RECEPTOR", defecto: "04140000001", demo: true, release: true },
   ejemplo_movistar: { variable: "VELMORA_EJEMPLO_MOVISTAR", defecto: "0414123456789", demo: false, release: false },
   ejemplo_digitel: { variable: "VELMORA_EJEMPLO_DIGITEL", defecto: "04121234567", demo: false, release: false },

@@ -1,12 +1,24 @@
 // Contracts of the operator sales.
+import type { PeticionRecargaPatria, PeticionRecargaStreaming } from "./servicios_digitales";
 
 /** The operator sale. `tipo` is the product's code; the device key goes with it. */
-export interface PeticionRecarga {
+export interface PeticionRecargaProducto {
   tipo: string;
   numero: string;
   monto: string;
   modo: "app";
 }
+
+/** A question to the assistant, sold as the product "box": the question in `numero`, no amount
+ *  (the server charges its own price). */
+export interface PeticionRecargaBox {
+  tipo: "box";
+  numero: string;
+  modo: "app";
+  monto?: never;
+}
+
+export type PeticionRecarga = PeticionRecargaProducto | PeticionRecargaBox;
 
 /** A sale that was made. */
 export interface RecargaHecha {
@@ -19,6 +31,9 @@ export interface RecargaHecha {
   frecuentes: string;
   /** The new balance line, "Saldo: … Bs". */
   credito_nuevo: string;
+  /** The delivered PIN and its region (PIN products). */
+  pin?: string;
+  region?: string;
 }
 
 /** A sale that was refused: any other `alerta`, with the reason. */
@@ -33,7 +48,7 @@ export type RespuestaRecarga = RecargaHecha | RecargaRechazada;
 
 declare module "./index" {
   interface Acciones {
-    recarga: { peticion: PeticionRecarga; respuesta: RespuestaRecarga };
+    recarga: { peticion: PeticionRecarga | PeticionRecargaStreaming | PeticionRecargaPatria; respuesta: RespuestaRecarga };
   }
 }
 

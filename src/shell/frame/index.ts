@@ -4,6 +4,7 @@ import { iniciar_pagina_base } from "../../base/arranque_base";
 import "./marco.css";
 import { definir, definir_todas } from "../../base/registro";
 import { sin_internet_completo } from "../../base/sin_internet";
+import { ver_tasa_bcv } from "../../digital/tasa";
 import { definir_mensajitos } from "../../messaging/mensajitos";
 import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
@@ -41,7 +42,10 @@ export type FormaSinInternet = "completa" | "imagen";
  *  definitions. */
 export function iniciar_pantalla_con_marco(forma: FormaSinInternet = "completa"): void {
   iniciar_pagina_base();
-  if (forma === "completa") definir("sin_internet", sin_internet_completo);
+  if (forma === "completa") {
+    definir("sin_internet", sin_internet_completo);
+    definir("ver_tasa_bcv", () => void ver_tasa_bcv());
+  }
   definir_todas({
     CanalWhatsApp,
     web_velmora,

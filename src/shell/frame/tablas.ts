@@ -65,6 +65,38 @@ const ANTIGUAS = new Set(["bingo", "digitel", "inter", "movilnet", "movistar", "
 /** Screens whose start block writes a shorter list of links of their own. */
 const ENLACES_PROPIOS: Readonly<Record<string, readonly string[]>> = {
   chat_admin_copia: ["inicio", "miCuenta", "tutorial", "Manual"],
+  chat_box_viejo: [
+    "ganancias",
+    "digitel",
+    "movistar",
+    "movilnet",
+    "unicaM",
+    "movistarTv",
+    "simpleTv",
+    "inter",
+    "bingo",
+    "unica",
+    "cantv",
+    "direcTv",
+    "inicio",
+    "miCuenta",
+    "tutorial",
+    "cuentas_bancarias",
+    "registrarPago",
+    "registrarPagoDirecto",
+    "misRecargas",
+    "Flyers",
+    "usuarios",
+    "estadisticas",
+    "Manual",
+    "porcentaje_publico2",
+    "misPagos",
+    "num_pagos_propios",
+    "Pagos",
+    "num_pagos_usuarios",
+    "misMovimientos",
+    "login",
+  ],
 };
 
 /** The entries that one screen writes: [element id, target]. */
