@@ -61,6 +61,19 @@ export const ajustes = {
   enlace_netflix: /* @__PURE__ */ ajuste("enlace_netflix"),
   enlace_spotify: /* @__PURE__ */ ajuste("enlace_spotify"),
   enlace_crunchyroll: /* @__PURE__ */ ajuste("enlace_crunchyroll"),
+  /** The service's receiving number for top-ups by SMS and WhatsApp, in national form (11 digits
+   *  starting with 0); the WhatsApp form is derived from it. */
+  numero_receptor: /* @__PURE__ */ ajuste("numero_receptor"),
+  /** The numbers of the SMS/WhatsApp information screen's examples, one per product. */
+  ejemplos_sms: {
+    movistar: /* @__PURE__ */ ajuste("ejemplo_movistar"),
+    digitel: /* @__PURE__ */ ajuste("ejemplo_digitel"),
+    movilnet: /* @__PURE__ */ ajuste("ejemplo_movilnet"),
+    cantv: /* @__PURE__ */ ajuste("ejemplo_cantv"),
+    simpletv: /* @__PURE__ */ ajuste("ejemplo_simpletv"),
+    cantv_satelital: /* @__PURE__ */ ajuste("ejemplo_cantv_satelital"),
+    inter: /* @__PURE__ */ ajuste("ejemplo_inter"),
+  },
 } as const;
 
 export type Ajustes = typeof ajustes;

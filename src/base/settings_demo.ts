@@ -39,6 +39,14 @@ export const AJUSTES_CONSTRUIDOS = {
   enlace_crunchyroll: { variable: "VELMORA_ENLACE_CRUNCHYROLL", defecto: "https://www.crunchyroll.com/freetrial", demo: false, release: false },
   /** Empty: the service's web address followed by `recargas/main/images`. */
   carpeta_imagenes: { variable: "VELMORA_CARPETA_IMAGENES", defecto: "", demo: false, release: false },
+  numero_receptor: { variable: "VELMORA_NUMERO_RECEPTOR", defecto: "04140000001", demo: true, release: true },
+  ejemplo_movistar: { variable: "VELMORA_EJEMPLO_MOVISTAR", defecto: "0414123456789", demo: false, release: false },
+  ejemplo_digitel: { variable: "VELMORA_EJEMPLO_DIGITEL", defecto: "04121234567", demo: false, release: false },
+  ejemplo_movilnet: { variable: "VELMORA_EJEMPLO_MOVILNET", defecto: "04261234567", demo: false, release: false },
+  ejemplo_cantv: { variable: "VELMORA_EJEMPLO_CANTV", defecto: "02121234567", demo: false, release: false },
+  ejemplo_simpletv: { variable: "VELMORA_EJEMPLO_SIMPLETV", defecto: "123456789012", demo: false, release: false },
+  ejemplo_cantv_satelital: { variable: "VELMORA_EJEMPLO_CANTV_SATELITAL", defecto: "12345678901", demo: false, release: false },
+  ejemplo_inter: { variable: "VELMORA_EJEMPLO_INTER", defecto: "1234567890", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;
 
 export type NombreAjuste = keyof typeof AJUSTES_CONSTRUIDOS;

@@ -22,6 +22,7 @@ const RELEASE = {
   VELMORA_DIGITEL_TELEFONO: "0412-5550104",
   VELMORA_TIKTOK_PERFIL: "https://www.tiktok.com/@velmora.example",
   VELMORA_TIKTOK_USUARIO: "velmora.example",
+  VELMORA_NUMERO_RECEPTOR: "04145550105",
 };
 const CONTACTOS = Object.keys(RELEASE).filter((v) => v !== "VELMORA_URL_SERVIDOR");
 

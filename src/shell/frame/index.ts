@@ -10,6 +10,8 @@ import { cerrar } from "../cerrar";
 import { realTime2 } from "../cuenta";
 // The profit withdrawal opens over every main screen from the distributor's menu.
 import "../../money/retiro";
+// The password change opens from the profile window of every main screen.
+import "../../network/clave";
 import { bloque_inicio_pagina } from "./bloque_inicio";
 import { escuchar_llamadas } from "./llamadas";
 import {
