@@ -31,11 +31,12 @@ function metasSeguridad(urlServidor: string, servicioArchivos: string): Plugin {
   const conectar = ["'self'", origen(urlServidor)].filter(Boolean).join(" ");
   // The manuals' previews are the only frames a page shows.
   const marcos = origen(servicioArchivos) || "'none'";
-  const csp = [
+  // The profile photo screen also previews the device's own pictures (content:, file:).
+  const csp = (imagenes: string) => [
     "default-src 'none'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: http: https:",
+    `img-src ${imagenes}`,
     "media-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     `connect-src ${conectar}`,
@@ -48,8 +49,15 @@ function metasSeguridad(urlServidor: string, servicioArchivos: string): Plugin {
     name: "velmora-metas",
     transformIndexHtml: {
       order: "pre",
-      handler: () => [
-        { tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: csp }, injectTo: "head-prepend" },
+      handler: (_html, ctx) => [
+        {
+          tag: "meta",
+          attrs: {
+            "http-equiv": "Content-Security-Policy",
+            content: csp(`'self' data: blob: http: https:${ctx.filename.endsWith("cambiar_foto.html") ? " content: file:" : ""}`),
+          },
+          injectTo: "head-prepend",
+        },
         { tag: "meta", attrs: { name: "referrer", content: "no-referrer" }, injectTo: "head-prepend" },
         // No icon request: the app shell has its own icon.
         { tag: "link", attrs: { rel: "icon", href: "data:," }, injectTo: "head" },

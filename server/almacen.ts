@@ -1,10 +1,15 @@
 // The dispatcher's in-memory store: one typed area per part of the app, filled from the seeds in
 // server/seed/ when the server starts. Nothing is written to disk; every change lasts until the
 // process ends.
+import type { PreciosDivisas } from "../src/base/contratos/servicios_digitales";
 import type {
   Clientes,
+  CuentaEntregada,
+  DatosAsistente,
   DatosAvisos,
+  DatosBancos,
   DatosCuentas,
+  DatosDigitales,
   DatosDinero,
   DatosMensajes,
   DatosRed,
@@ -14,10 +19,14 @@ import type {
   Monto,
   VentaRegistrada,
 } from "./registros";
+import { SEMILLA_ASISTENTE } from "./seed/asistente";
 import { SEMILLA_AVISOS } from "./seed/avisos";
+import { SEMILLA_BANCOS } from "./seed/bancos";
 import { SEMILLA_CLIENTES } from "./seed/clientes";
 import { SEMILLA_CUENTAS } from "./seed/cuentas";
+import { SEMILLA_DIGITALES } from "./seed/digitales";
 import { SEMILLA_DINERO } from "./seed/dinero";
+import { SEMILLA_DIVISAS } from "./seed/divisas";
 import { SEMILLA_FAVORITOS } from "./seed/favoritos";
 import { SEMILLA_PUBLICIDAD, SEMILLA_VENTAS } from "./seed/informes";
 import { SEMILLA_MENSAJES } from "./seed/mensajes";
@@ -37,12 +46,22 @@ export interface Almacen {
   ventas: Record<string, VentaRegistrada[]>;
   /** The conversations and the short messages their sends left pending. */
   mensajes: DatosMensajes;
+  /** The dollar price list of the digital products. */
+  divisas: PreciosDivisas;
+  /** The streaming accounts each seller has delivered, by account id. */
+  entregadas: Record<string, CuentaEntregada[]>;
+  /** MagisTV users, PINs sold and Free Fire players. */
+  digitales: DatosDigitales;
   /** Payment reports and every account's balance movements. */
   dinero: DatosDinero;
+  /** Bank accounts: the distributors' own and the platform's. */
+  bancos: DatosBancos;
   /** What the distributors' networks add to their users' accounts. */
   red: DatosRed;
   /** The advertising flyers the service publishes, oldest first. */
   publicidad: FlyerGuardado[];
+  /** The questions to the assistant and its answers. */
+  asistente: DatosAsistente;
 }
 
 /** The seeds as the server starts with them. */
@@ -55,9 +74,14 @@ export function semilla(): Almacen {
     montos: SEMILLA_MONTOS,
     ventas: SEMILLA_VENTAS,
     mensajes: SEMILLA_MENSAJES,
+    divisas: SEMILLA_DIVISAS,
+    entregadas: {},
+    digitales: SEMILLA_DIGITALES,
     dinero: SEMILLA_DINERO,
+    bancos: SEMILLA_BANCOS,
     red: SEMILLA_RED,
     publicidad: SEMILLA_PUBLICIDAD,
+    asistente: SEMILLA_ASISTENTE,
   };
 }
 

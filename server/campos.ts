@@ -13,6 +13,14 @@ export const TOPES = {
   /** A customer's number (phone, contract, card), in favourites and in the sales history. */
   numero: 40,
   monto: 20,
+  /** The approval number of a renewal (or a player id) of a digital sale. */
+  nota: 40,
+  /** A MagisTV customer user's name and password. */
+  login_usuario: 60,
+  login_clave: 60,
+  /** A Free Fire PIN and player id. */
+  pin: 40,
+  id: 40,
   /** A distributor's info-bar text. */
   barra_info: 2_000,
 } as const;

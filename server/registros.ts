@@ -149,6 +149,29 @@ export interface VentaRegistrada {
   monto: string;
 }
 
+// ---- Assistant ------------------------------------------------------------------------------
+
+/** One question to the assistant or one of its answers. */
+export interface FilaAsistente {
+  id: string;
+  texto: string;
+  /** "YYYY-MM-DD HH:MM:SS" by the server clock. */
+  fecha: string;
+  estado: string;
+  /** "0" is the assistant. */
+  id_emisor: string;
+  id_receptor: string;
+}
+
+export interface DatosAsistente {
+  /** The price of one question in bolívares; the dashboard's texts show it. */
+  precio: number;
+  /** The id the next row takes. */
+  siguiente: number;
+  /** Every account's rows, oldest first, by account id. */
+  filas: Record<string, FilaAsistente[]>;
+}
+
 // ---- Money ----------------------------------------------------------------------------------
 
 /** A payment report as the store keeps it: who sent it and to whom. */
@@ -185,6 +208,57 @@ export interface DatosDinero {
   /** Each account's movements, by account id, oldest first. */
   movimientos: Record<string, Movimiento[]>;
   siguiente_movimiento: number;
+}
+
+/** A streaming account delivered to a seller's customer: the service code, the approval number
+ *  that renews it, and its sign-in. */
+export interface CuentaEntregada {
+  codigo: string;
+  aprobacion: string;
+  usuario: string;
+  clave: string;
+}
+
+/** A MagisTV customer user: its password and the months it has left. */
+export interface UsuarioMagis {
+  clave: string;
+  meses: number;
+}
+
+/** A PIN the stand-in sold: its product, the seller's account and whether it was redeemed. */
+export interface PinVendido {
+  producto: string;
+  id_cuenta: string;
+  canjeado: boolean;
+}
+
+/** The MagisTV users, the PINs sold and the Free Fire players (id → nickname). */
+export interface DatosDigitales {
+  usuarios_magistv: Record<string, UsuarioMagis>;
+  pines: Record<string, PinVendido>;
+  siguiente_pin: number;
+  jugadores: Record<string, string>;
+}
+
+// ---- Bank accounts --------------------------------------------------------------------------
+
+/** A bank account as the store keeps it (the fields its lists answer). */
+export interface CuentaBancaria {
+  id: string;
+  banco: string;
+  color: string;
+  tipo_cuenta: string;
+  num_cuenta: string;
+  nombre_apellido: string;
+  cedula: string;
+}
+
+export interface DatosBancos {
+  /** Each distributor's own accounts, by account id. */
+  propias: Record<string, CuentaBancaria[]>;
+  /** The platform's accounts, into which the express reports are paid. */
+  plataforma: CuentaBancaria[];
+  siguiente_cuenta: number;
 }
 
 // ---- Reseller network -----------------------------------------------------------------------

@@ -1,8 +1,18 @@
 // The reseller network of the simulated dispatcher: a distributor's own users (the list with its
 // filters and search), the balance it sends them, and creating, editing and deleting them. The
 // password reset is the session's `recuperar_usuario`.
+import { randomBytes } from "node:crypto";
 import { type Almacen, type Cuenta, type DatosUsuario, de, poner } from "../almacen";
-import { bolivares, crear_cuenta, cuenta_por_key, desvincular_equipos_de, hash_clave } from "../cuentas";
+import {
+  bolivares,
+  crear_cuenta,
+  cuenta_por_id,
+  cuenta_por_key,
+  desvincular_equipos_de,
+  distribuidor_por_codigo,
+  hash_clave,
+  verificar_clave,
+} from "../cuentas";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { UsuarioAfiliado } from "../../src/base/contratos/red";
 import type { TablaAcciones, TablaTipada } from "../tipos";
@@ -183,6 +193,132 @@ const RED_TIPADAS = {
     delete almacen.red.usuarios[usuario.id];
     return { alerta: "green", mensaje: "Usuario eliminado" };
   },
+
+  /** Replaces the main phone, the secondary phone or the WhatsApp number, with the password. */
+  changeNum_app: async (campos, { almacen }): Promise<Respuesta<"changeNum_app"> | null> => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (!(await verificar_clave(cuenta, campos.get("clave") ?? ""))) return { alerta: "red", mensaje: CLAVE_INCORRECTA };
+    const telefono = (campos.get("telefono_nuevo") ?? "").trim();
+    if (telefono === "" || telefono.length > 20) return { alerta: "red", mensaje: "Número telefónico no válido." };
+    switch (campos.get("modo")) {
+      case "1":
+        cuenta.telefono = telefono;
+        break;
+      case "2":
+        cuenta.telefono2 = telefono;
+        break;
+      case "3":
+        cuenta.whatsapp = telefono;
+        break;
+      default:
+        return { alerta: "red", mensaje: "Datos incompletos" };
+    }
+    return { alerta: "green", mensaje: "Número actualizado con éxito." };
+  },
+
+  /** Hangs the account from another distributor, named by its code: never its own code, nor one
+   *  of its own network's (the tree would close on itself). */
+  changeMaster_app: async (campos, { almacen }): Promise<Respuesta<"changeMaster_app"> | null> => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (!(await verificar_clave(cuenta, campos.get("clave") ?? ""))) return { alerta: "red", mensaje: CLAVE_INCORRECTA };
+    const master = distribuidor_por_codigo(almacen, campos.get("id_master") ?? "");
+    if (!master) return { alerta: "red", mensaje: "El código del distribuidor no existe" };
+    if (debajo_de(almacen, master.id, cuenta.id)) return { alerta: "red", mensaje: "No puede elegir ese distribuidor." };
+    cuenta.id_usuario_creador = master.id;
+    return { alerta: "green", mensaje: `Su nuevo distribuidor es ${master.nombre}.` };
+  },
+
+  /** A new password, kept as its hash. */
+  changePass_app: async (campos, { almacen }): Promise<Respuesta<"changePass_app"> | null> => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (!(await verificar_clave(cuenta, campos.get("clave_actual") ?? ""))) return { alerta: "red", mensaje: CLAVE_INCORRECTA };
+    const nueva = campos.get("clave_nueva") ?? "";
+    if (nueva === "" || nueva.length > 20) return { alerta: "red", mensaje: "La clave nueva no es válida." };
+    cuenta.clave = await hash_clave(nueva);
+    return { alerta: "green", mensaje: "Clave actualizada con éxito." };
+  },
+
+  /** Records the profile photo: only a web address. */
+  cambiarFotoApp: (campos, { almacen }): Respuesta<"cambiarFotoApp"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    const enlace = (campos.get("enlace") ?? "").trim();
+    let web = false;
+    try {
+      web = ["http:", "https:"].includes(new URL(enlace).protocol);
+    } catch {
+      // no address
+    }
+    if (!web) return { alerta: "red", mensaje: "La foto no es válida." };
+    cuenta.enlace_foto = enlace;
+    return { alerta: "green", mensaje: "Foto de perfil actualizada." };
+  },
+
+  /** A distributor's new code, unlike every other (the old one stops naming it). */
+  actualizar_codigo_distribuidor: (campos, { almacen }): Respuesta<"actualizar_codigo_distribuidor"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { alerta: "red", mensaje: NO_VINCULADO };
+    if (cuenta.crea !== "1") return { alerta: "red", mensaje: "Solo un distribuidor tiene código." };
+    let codigo: string;
+    do codigo = codigo_nuevo();
+    while (distribuidor_por_codigo(almacen, codigo));
+    cuenta.codigo_distribuidor = codigo;
+    return { alerta: "green", mensaje: "Código actualizado.", codigo_distribuidor: codigo };
+  },
+
+  /** A distributor's general sales percentage for its users: a whole number from 0 to 99. */
+  editar_pocentaje_general: (campos, { almacen }): Respuesta<"editar_pocentaje_general"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    if (!cuenta) return { code: "red", mensaje: NO_VINCULADO };
+    if (cuenta.crea !== "1") return { code: "red", mensaje: "Solo un distribuidor tiene usuarios." };
+    const porciento = campos.get("porciento") ?? "";
+    if (!CIEN.test(porciento)) return { code: "red", mensaje: "Porcentaje no válido" };
+    cuenta.porcentaje_venta_reseller = String(Number(porciento));
+    return { code: "green", mensaje: "Porcentaje actualizado" };
+  },
+
+  /** The public markup on ("1") or off ("0"). */
+  costo_publico: (campos, { almacen }): Respuesta<"costo_publico"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    const accion = campos.get("accion");
+    if (!cuenta || (accion !== "0" && accion !== "1")) return { result: "false", mensaje: "" };
+    cuenta.costo_publico = accion;
+    return { result: "true", mensaje: accion === "1" ? "Servicio activado" : "Servicio desactivado" };
+  },
+
+  /** The public markup's percentage: a whole number from 0 to 99. */
+  porcentaje_publico: (campos, { almacen }): Respuesta<"porcentaje_publico"> | null => {
+    const cuenta = cuenta_por_key(almacen, campos.get("key"));
+    const porcentaje = campos.get("porcentaje") ?? "";
+    if (!cuenta || !CIEN.test(porcentaje)) return { result: "false", mensaje: "Porcentaje no válido" };
+    cuenta.porcentaje_publico = String(Number(porcentaje));
+    return { result: "true", mensaje: "Porcentaje actualizado" };
+  },
 } satisfies TablaTipada;
+
+/** A whole percentage from 0 to 99. */
+const CIEN = /^\d{1,2}$/;
+
+const LETRAS_CODIGO = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+
+/** Seven letters and digits, none that read alike. */
+function codigo_nuevo(): string {
+  return Array.from(randomBytes(7), (b) => LETRAS_CODIGO[b % LETRAS_CODIGO.length]).join("");
+}
+
+const CLAVE_INCORRECTA = "La clave actual es incorrecta.";
+
+/** Whether the account `id` is `raiz` or hangs, at any depth, from it. */
+function debajo_de(almacen: Almacen, id: string, raiz: string): boolean {
+  const vistos = new Set<string>();
+  for (let actual: string | undefined = id; actual && !vistos.has(actual); actual = cuenta_por_id(almacen, actual)?.id_usuario_creador) {
+    if (actual === raiz) return true;
+    vistos.add(actual);
+  }
+  return false;
+}
 
 export const ACCIONES_RED: TablaAcciones = { ...RED_TIPADAS };

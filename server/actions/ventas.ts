@@ -1,10 +1,13 @@
 // Sales of the simulated dispatcher: the amount lists and the operator sale `recarga`, which
 // checks and spends the balance of the account bound to the device key.
-import { type Almacen, type FamiliaMontos, type VentaRegistrada, de } from "../almacen";
+import { type Almacen, type Cuenta, type FamiliaMontos, type VentaRegistrada, de, poner } from "../almacen";
 import { excede } from "../campos";
 import { bolivares, cuenta_por_key } from "../cuentas";
-import type { Respuesta } from "../../src/base/contratos/index";
+import type { Campos, Respuesta } from "../../src/base/contratos/index";
+import { BANCOS_BINGO, MAX_CARTONES, TIPOS_CEDULA } from "../../src/sales/tablas_bingo";
 import type { TablaAcciones, TablaTipada } from "../tipos";
+import { pregunta_box } from "./asistente";
+import { PRECIO_CARTON } from "./cuenta";
 import { mover_saldo } from "./dinero";
 import { favoritos_de } from "./favoritos";
 
@@ -32,7 +35,16 @@ export const PRODUCTOS_VENTA: Readonly<Record<string, string>> = {
   etb: "ETB",
   flash: "Flash",
   virgin: "Virgin",
+  // The older dialogs and the one-product screens
+  movistarTv: "Movistar TV",
+  globallink: "GlobalLink",
+  inter: "Inter",
+  unica: "Unica",
+  unicaMovilnet: "Unica Movilnet",
 };
+
+/** Products sold without a number: the amount alone. */
+const SIN_NUMERO: ReadonlySet<string> = new Set(["unica"]);
 
 const FAMILIAS: ReadonlySet<string> = new Set<FamiliaMontos>(["movilnet", "movistar", "digitel", "simpletv", "colombia"]);
 
@@ -61,53 +73,87 @@ function fecha(): string {
   return new Date().toISOString().slice(0, 19).replace("T", " ");
 }
 
+/** The sales of the account, created empty on its first sale. */
+function ventas_de(almacen: Almacen, cuenta: Cuenta): VentaRegistrada[] {
+  const lista = de(almacen.ventas, cuenta.id) ?? [];
+  poner(almacen.ventas, cuenta.id, lista);
+  return lista;
+}
+
+function nueva_venta(almacen: Almacen, cuenta: Cuenta, tipo: string, numero: string, costo: number, monto: string): VentaRegistrada {
+  return {
+    id: String(ventas_de(almacen, cuenta).length + 1),
+    requerimiento: tipo === "bingo" ? "Bingo" : PRODUCTOS_VENTA[tipo]!,
+    numero,
+    estado: "Rechazado",
+    codigo_aprobacion: "",
+    observaciones: "",
+    costo: `${bolivares(Number.isFinite(costo) ? costo : 0)} Bs.`,
+    fecha_registro: fecha(),
+    servicio: tipo,
+    monto,
+  };
+}
+
+/** Records the sale: refused with `motivo` (or for a balance short of `costo`), else approved with
+ *  its cost spent from the balance. */
+function cerrar_venta(almacen: Almacen, cuenta: Cuenta, venta: VentaRegistrada, costo: number, motivo: string): Respuesta<"recarga"> {
+  const lista = ventas_de(almacen, cuenta);
+  if (!motivo && cuenta.credito < costo) motivo = "Saldo insuficiente para realizar esta operación.";
+  if (motivo) {
+    venta.observaciones = motivo;
+    lista.push(venta);
+    return { alerta: "red", id: venta.id, mensaje: motivo };
+  }
+  mover_saldo(almacen, cuenta, -costo, "Recarga", `${venta.requerimiento} ${venta.numero}`);
+  venta.estado = "Aprobado";
+  venta.codigo_aprobacion = String(700000 + Object.values(almacen.ventas).reduce((n, l) => n + l.length, 0));
+  lista.push(venta);
+  return {
+    alerta: "green",
+    id: venta.id,
+    mensaje: venta.servicio === "bingo" ? "Cartones registrados con éxito." : "Recarga realizada con éxito.",
+    aprobacion: venta.codigo_aprobacion,
+    frecuentes: es_favorito(almacen, cuenta.id, venta.servicio, venta.numero) ? "true" : "false",
+    credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
+  };
+}
+
+/** The bingo form: the server prices the cards at `PRECIO_CARTON` each. */
+function venta_bingo(campos: Campos<"recarga">, almacen: Almacen, cuenta: Cuenta): Respuesta<"recarga"> {
+  const numero = campos.get("numero") ?? "";
+  const texto_cartones = campos.get("cartones") ?? "";
+  const cartones = /^\d{1,2}$/.test(texto_cartones) ? Number(texto_cartones) : Number.NaN;
+  const costo = Math.round((cartones >= 1 ? cartones : 0) * leer_monto(PRECIO_CARTON) * 100) / 100;
+  const venta = nueva_venta(almacen, cuenta, "bingo", numero, costo, texto_cartones);
+  let motivo = "";
+  if (numero.trim() === "") motivo = "Número inválido.";
+  else if (!(cartones >= 1 && cartones <= MAX_CARTONES)) motivo = "Cantidad de cartones inválida.";
+  else if (!BANCOS_BINGO.some((b) => b.codigo === campos.get("banco"))) motivo = "Banco inválido.";
+  else if (!TIPOS_CEDULA.includes(campos.get("tipo_cedula") ?? "") || (campos.get("cedula") ?? "").trim() === "")
+    motivo = "Cédula inválida.";
+  else if ((campos.get("telefono_pago") ?? "").trim() === "") motivo = "Teléfono del pago móvil inválido.";
+  return cerrar_venta(almacen, cuenta, venta, costo, motivo);
+}
+
 const VENTAS_TIPADAS = {
   recarga: (campos, { almacen }): Respuesta<"recarga"> | null => {
     const tipo = campos.get("tipo") ?? "";
-    // Other sale forms (bingo, streaming, Patria, assistant) belong to their own areas.
-    if (!Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
+    if (tipo === "box") return pregunta_box(almacen, campos.get("key"), campos.get("numero") ?? "");
+    // Other sale forms (streaming, Patria) belong to their own areas.
+    if (tipo !== "bingo" && !Object.hasOwn(PRODUCTOS_VENTA, tipo)) return null;
     const cuenta = cuenta_por_key(almacen, campos.get("key"));
     if (!cuenta) return { alerta: "red", mensaje: "Equipo no vinculado a ninguna cuenta." };
-    if (excede(campos, "numero", "monto")) return { alerta: "red", mensaje: "Datos de la recarga inválidos." };
+    if (excede(campos, "numero", "monto", "cedula")) return { alerta: "red", mensaje: "Datos de la recarga inválidos." };
+    if (tipo === "bingo") return venta_bingo(campos, almacen, cuenta);
     const numero = campos.get("numero") ?? "";
     const texto_monto = campos.get("monto") ?? "";
     const monto = leer_monto(texto_monto);
-    const registro = almacen.ventas;
-    const lista = de(registro, cuenta.id) ?? [];
-    registro[cuenta.id] = lista;
-    const venta: VentaRegistrada = {
-      id: String(lista.length + 1),
-      requerimiento: PRODUCTOS_VENTA[tipo]!,
-      numero,
-      estado: "Rechazado",
-      codigo_aprobacion: "",
-      observaciones: "",
-      costo: `${bolivares(Number.isFinite(monto) ? monto : 0)} Bs.`,
-      fecha_registro: fecha(),
-      servicio: tipo,
-      monto: texto_monto,
-    };
+    const venta = nueva_venta(almacen, cuenta, tipo, numero, monto, texto_monto);
     let motivo = "";
-    if (numero.trim() === "") motivo = "Número inválido.";
+    if (numero.trim() === "" && !SIN_NUMERO.has(tipo)) motivo = "Número inválido.";
     else if (!(monto > 0)) motivo = "Monto inválido.";
-    else if (cuenta.credito < monto) motivo = "Saldo insuficiente para realizar esta operación.";
-    if (motivo) {
-      venta.observaciones = motivo;
-      lista.push(venta);
-      return { alerta: "red", id: venta.id, mensaje: motivo };
-    }
-    mover_saldo(almacen, cuenta, -monto, "Recarga", `${PRODUCTOS_VENTA[tipo]} ${numero}`);
-    venta.estado = "Aprobado";
-    venta.codigo_aprobacion = String(700000 + Object.values(registro).reduce((n, l) => n + l.length, 0));
-    lista.push(venta);
-    return {
-      alerta: "green",
-      id: venta.id,
-      mensaje: "Recarga realizada con éxito.",
-      aprobacion: venta.codigo_aprobacion,
-      frecuentes: es_favorito(almacen, cuenta.id, tipo, numero) ? "true" : "false",
-      credito_nuevo: `Saldo: ${bolivares(cuenta.credito)} Bs`,
-    };
+    return cerrar_venta(almacen, cuenta, venta, monto, motivo);
   },
 } satisfies TablaTipada;
 

@@ -27,6 +27,10 @@ export interface DevolucionesNativas {
   /** A chat photo is ready: the receiver given to the gallery, the text that carries the photo
    *  and the device key. */
   enviar_ajuntar(id_receptor: string, texto: string, key: string): void;
+  /** The profile photo screen: the picked picture, to show at once. */
+  mostrarImagenPrevia(imageUrl: string): void;
+  /** The profile photo screen: the address at which the stored photo can be reached. */
+  cambiarFotoApp(enlace: string): void;
 }
 
 /** Puts a callback of the native side on `window` under its name. */

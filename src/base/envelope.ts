@@ -4,7 +4,9 @@ import type { Accion, Peticion } from "./contratos/index";
 import { pantalla } from "./estado";
 import { ajustes } from "./settings";
 
-export type Resultado = { kind: "body"; text: string } | { kind: "empty" } | { kind: "failure" };
+/** A failure that is the request's own time-out carries `tiempo_agotado`; a network failure has
+ *  no status text to tell. */
+export type Resultado = { kind: "body"; text: string } | { kind: "empty" } | { kind: "failure"; tiempo_agotado?: true };
 
 export interface OpcionesPeticion {
   /** Milliseconds before the request is abandoned; null waits as long as the client lets it.
@@ -51,7 +53,9 @@ export const TIEMPOS: Readonly<Record<string, number>> = {
   crear_afiliacion_app: 60_000,
   registrarPago: 45_000,
   registrarPago_administracion: 45_000,
+  registrar_cuentas_bancarias_app: 60_000,
   cambiarFotoApp: 30_000,
+  bcv: 60_000,
   retirarUtilidadApp: 60_000,
 };
 
@@ -147,7 +151,15 @@ export async function enviar_archivo(direccion: string, datos: FormData, opcione
 
 async function postear(url: string, cuerpo: URLSearchParams | FormData, limite: number | null): Promise<Resultado> {
   const control = new AbortController();
-  const reloj = limite === null ? undefined : setTimeout(() => control.abort(), limite);
+  // The body's size limit aborts too: only the timer's abort is the request's own time-out.
+  let agotado = false;
+  const reloj =
+    limite === null
+      ? undefined
+      : setTimeout(() => {
+          agotado = true;
+          control.abort();
+        }, limite);
   try {
     const respuesta = await fetch(url, {
       method: "POST",
@@ -161,7 +173,7 @@ async function postear(url: string, cuerpo: URLSearchParams | FormData, limite: 
     if (text === null) return { kind: "failure" };
     return text === "" ? { kind: "empty" } : { kind: "body", text };
   } catch {
-    return { kind: "failure" };
+    return agotado ? { kind: "failure", tiempo_agotado: true } : { kind: "failure" };
   } finally {
     if (reloj !== undefined) clearTimeout(reloj);
   }

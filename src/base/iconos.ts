@@ -12,6 +12,7 @@ export const ICONOS = {
   usuario: "M8 8a4 4 0 1 0 8 0a4 4 0 1 0-8 0M4 21a8 8 0 0 1 16 0",
   porcentaje: "M5 19L19 5M5 7a2 2 0 1 0 4 0a2 2 0 1 0-4 0M15 17a2 2 0 1 0 4 0a2 2 0 1 0-4 0",
   banco: "M3 10l9-6 9 6zM5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 21h18",
+  pincel: "M14 4l6 6-8 8-6-6zM6 12l-2 6 6-2M16 2l6 6",
   pagos: "M3 6h18v12H3zM3 10h18M7 15h4",
   historial: "M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M12 7v5l3 3",
   abajo: "M6 9l6 6 6-6",
@@ -52,6 +53,9 @@ export const ICONOS = {
   lapiz: "M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4",
   candado_abierto: "M5 11h14v10H5zM8 11V7a4 4 0 0 1 7.7-1.5M12 15v2",
   descargar: "M12 3v12M7 10l5 5 5-5M4 19h16",
+  altavoz: "M3 9v6h4l5 4V5L7 9zM16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11",
+  pausa: "M7 5h3v14H7zM14 5h3v14h-3z",
+  copiar: "M9 9h11v11H9zM5 15H4V4h11v1",
 } as const;
 
 export type Icono = keyof typeof ICONOS;

@@ -22,6 +22,7 @@ export const AJUSTES_CONSTRUIDOS = {
   whatsapp_soporte: { variable: "VELMORA_WHATSAPP_SOPORTE", defecto: "584120000000", demo: true, release: true },
   whatsapp_ventas: { variable: "VELMORA_WHATSAPP_VENTAS", defecto: "584140000000", demo: true, release: true },
   whatsapp_consulta_directv: { variable: "VELMORA_WHATSAPP_DIRECTV", defecto: "573000000000", demo: true, release: true },
+  whatsapp_aba: { variable: "VELMORA_WHATSAPP_ABA", defecto: "4120000003", demo: true, release: true },
   click_to_chat_whatsapp: { variable: "VELMORA_CLICK_TO_CHAT", defecto: "https://api.whatsapp.com", demo: false, release: false },
   digitel_codigo_corto: { variable: "VELMORA_DIGITEL_CODIGO_CORTO", defecto: "*100", demo: true, release: true },
   digitel_telefono: { variable: "VELMORA_DIGITEL_TELEFONO", defecto: "0412-0000100", demo: true, release: true },
@@ -33,6 +34,19 @@ export const AJUSTES_CONSTRUIDOS = {
   id_manual_vendedor: { variable: "VELMORA_ID_MANUAL_VENDEDOR", defecto: "manual-vendedor-demo", demo: true, release: false },
   id_manual_distribuidor: { variable: "VELMORA_ID_MANUAL_DISTRIBUIDOR", defecto: "manual-distribuidor-demo", demo: true, release: false },
   codigo_distribuidor_defecto: { variable: "VELMORA_CODIGO_DISTRIBUIDOR", defecto: "VELMORA", demo: false, release: false },
+  enlace_netflix: { variable: "VELMORA_ENLACE_NETFLIX", defecto: "https://www.netflix.com/", demo: false, release: false },
+  enlace_spotify: { variable: "VELMORA_ENLACE_SPOTIFY", defecto: "https://www.spotify.com/premium/", demo: false, release: false },
+  enlace_crunchyroll: { variable: "VELMORA_ENLACE_CRUNCHYROLL", defecto: "https://www.crunchyroll.com/freetrial", demo: false, release: false },
+  /** Empty: the service's web address followed by `recargas/main/images`. */
+  carpeta_imagenes: { variable: "VELMORA_CARPETA_IMAGENES", defecto: "", demo: false, release: false },
+  numero_receptor: { variable: "VELMORA_NUMERO_RECEPTOR", defecto: "04140000001", demo: true, release: true },
+  ejemplo_movistar: { variable: "VELMORA_EJEMPLO_MOVISTAR", defecto: "0414123456789", demo: false, release: false },
+  ejemplo_digitel: { variable: "VELMORA_EJEMPLO_DIGITEL", defecto: "04121234567", demo: false, release: false },
+  ejemplo_movilnet: { variable: "VELMORA_EJEMPLO_MOVILNET", defecto: "04261234567", demo: false, release: false },
+  ejemplo_cantv: { variable: "VELMORA_EJEMPLO_CANTV", defecto: "02121234567", demo: false, release: false },
+  ejemplo_simpletv: { variable: "VELMORA_EJEMPLO_SIMPLETV", defecto: "123456789012", demo: false, release: false },
+  ejemplo_cantv_satelital: { variable: "VELMORA_EJEMPLO_CANTV_SATELITAL", defecto: "12345678901", demo: false, release: false },
+  ejemplo_inter: { variable: "VELMORA_EJEMPLO_INTER", defecto: "1234567890", demo: false, release: false },
 } as const satisfies Record<string, AjusteConstruido>;
 
 export type NombreAjuste = keyof typeof AJUSTES_CONSTRUIDOS;

@@ -22,6 +22,18 @@ declare module "../base/registro" {
     enviarTikTok(): void;
     carture(): void;
     subir_capture(): Promise<void>;
+    /** The assistant chat. */
+    cargarDato(filas: readonly MensajeChat[]): void;
+    hola(): void;
+    hola_null(): void;
+    /** Appends an empty greeting bubble; gives the key of its text holder. */
+    escribir_saludos(): string;
+    escribirTexto(texto: string, destino: HTMLElement): void;
+    enviar_texto_box(key: string, texto: string): void;
+    copiarPortapapeles(clave: string): void;
+    decir(clave: string): void;
+    obtenerSaludo(): string;
+    mostrarSaludoAleatorio(): string;
     /** The short-message service. */
     recibir_mensajito(titulo: string, texto: string, id_emisor: string, id_mensajito: string): void;
     responder_mensajito(para: string, id_emisor: string): void;

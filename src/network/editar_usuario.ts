@@ -1,6 +1,5 @@
 // The card actions that change a user: its role and percentage (edit), deleting an inactive user,
 // and having the server send the user a new password by text message.
-import type { RespuestaAlerta, RespuestaCodigo } from "../base/contratos/red";
 import { peticion_accion } from "../base/envelope";
 import { pantalla } from "../base/estado";
 import { h, reemplazar } from "../base/h";
@@ -11,20 +10,13 @@ import { campo_texto, es_registro, leer_resultado } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { confirmar_operacion, PREGUNTA_CONFIRMACION } from "../money/dialogos";
+import { leer_alerta, leer_codigo } from "./lectores";
 import { dialogo_error, dialogo_exito, ERROR_CONEXION, REVISE_CONEXION } from "./resultados";
 import { bloque_estado, contenido_acciones, contenido_porciento, contenido_rol, guardado, guardar, palabra_rol, parte } from "./usuarios";
 
 export const TITULO_EDITAR = "Actualizar Usuario";
 
-export function leer_codigo(valor: unknown): RespuestaCodigo | null {
-  if (!es_registro(valor)) return null;
-  return { code: campo_texto(valor, "code") ?? "", mensaje: campo_texto(valor, "mensaje") ?? "" };
-}
-
-export function leer_alerta(valor: unknown): RespuestaAlerta | null {
-  if (!es_registro(valor)) return null;
-  return { alerta: campo_texto(valor, "alerta") ?? "", mensaje: campo_texto(valor, "mensaje") ?? "" };
-}
+export { leer_alerta, leer_codigo };
 
 type Uno = "0" | "1";
 

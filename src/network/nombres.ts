@@ -33,5 +33,18 @@ declare module "../base/registro" {
       taquilla: "0" | "1",
       porciento_cuenta: string,
     ): void;
+    /** The account's own changes: phones (mode 1 main, 2 secondary, 3 WhatsApp), distributor, password. */
+    cambiar_telefono(): void;
+    cambiar_telefono2(): void;
+    cambiar_whatsapp(): void;
+    procesarcambiar_telefono(modo: "1" | "2" | "3"): void;
+    cambiar_master(): void;
+    procesarcambiar_master(): void;
+    procesarcambiar_clave(): void;
+    /** The profile photo uploaded through the web site (no control calls it). */
+    subir_foto(archivo: Blob): void;
+    /** The confirmation before a change: the code screen's "Cambiar", the percentage screens' fields. */
+    validacion(): void;
+    actualizar_codigo_distribuidor(): void;
   }
 }

@@ -42,5 +42,23 @@ declare module "../base/registro" {
     /** "Servicios Cantv" and "Servicios Colombia". */
     cantv(): void;
     colombia2(): void;
+    /** The older screens' "Procesar". Their sender `enviar` (number, amount and key on the
+     *  one-product screens, amount and key on `unica`, the six entries on the bingo screen) shares
+     *  its name with the user-creation screen's, whose signature the registry lists; these screens
+     *  call theirs by its bare name. */
+    validacion(): void;
+    /** The older dialogs. */
+    movistartv(): void;
+    movistartv_frecuente(): void;
+    validacion_movistartv(): void;
+    enviar_movistartv(numero2?: string, monto2?: string): void;
+    globallink(): void;
+    validacion_globallink(): void;
+    enviar_globallink(numero2?: string, monto2?: string): void;
+    aba(): void;
+    /** The bingo dialog. */
+    bingo(): void;
+    validacion_bingo(): void;
+    enviar_bingo(...datos: string[]): void;
   }
 }

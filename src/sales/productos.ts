@@ -22,8 +22,11 @@ export interface Producto {
   validacion: Validacion;
   /** "Aceptar": sends the sale and handles the reply. */
   enviar: Envio;
-  /** Value of `operadora`, request field `tipo`, type of the favourite. */
+  /** Request field `tipo`. */
   tipo: string;
+  /** Value of `operadora`: the type under which the favourites are listed and saved (`tipo`
+   *  unless the table says otherwise). */
+  operadora: string;
   /** Operator name, for the picture's alternative text. */
   nombre: string;
   /** Picture of the dialog, the confirmation and the ticket. */
@@ -51,11 +54,12 @@ const TARJETA = "N° Tarjeta";
 const CON_ACENTO = "Indique el número.";
 const SIN_ACENTO = "Indique el numero.";
 
-type Fila = Omit<Producto, "validacion" | "enviar"> & Partial<Pick<Producto, "validacion" | "enviar">>;
+type Fila = Omit<Producto, "validacion" | "enviar" | "operadora"> & Partial<Pick<Producto, "validacion" | "enviar" | "operadora">>;
 
 function producto(f: Fila): Producto {
   return {
     ...f,
+    operadora: f.operadora ?? f.tipo,
     validacion: f.validacion ?? (`validacion_${f.abridor}` as Validacion),
     enviar: f.enviar ?? (`enviar_${f.abridor}` as Envio),
   };

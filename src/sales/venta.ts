@@ -58,7 +58,7 @@ function dialogo_venta(p: Producto, numero: string): HTMLElement {
       h("b", null, `${p.rotulo}: `),
       boton_estrella(false),
     ),
-    h("input", { type: "hidden", id: "operadora", value: p.tipo }),
+    h("input", { type: "hidden", id: "operadora", value: p.operadora }),
     h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
     h("div", { id: "modo_frecuentes" }, numero2),
     p.otro_monto
@@ -192,16 +192,23 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
       ),
     ),
   );
+  return abrir_ticket(tabla, estrella ? p.operadora : null, numero);
+}
+
+/** A ticket dialog around `tabla`: share, the star that offers to save `numero` under the
+ *  favourites type `guardar_como` (none: no star) and "Continuar". Resolves when it closes. */
+export function abrir_ticket(tabla: HTMLElement, guardar_como: string | null, numero: string, ancho?: number): Promise<unknown> {
   return dialogo_modal({
     titulo: h("span", { class: "titulo-exito" }, "¡Operación exitosa!"),
     icono: "success",
+    ancho,
     contenido: tabla,
     confirmar: "Continuar",
     clicFuera: false,
     clase: CLASE_TICKET,
     extras: [
       { contenido: icono("compartir"), etiqueta: "Compartir", clase: "boton-compartir", alPulsar: () => enviar_captar() },
-      ...(estrella
+      ...(guardar_como !== null
         ? [
             {
               contenido: icono_estrella(true),
@@ -209,7 +216,7 @@ export function ticket_comprobante(p: Producto, numero: string, monto: string, a
               clase: "boton-estrella",
               alPulsar: () => {
                 // The offer to save comes after the results waiting behind this ticket.
-                mostrar_resultado(() => ofrecer_favorito(p.tipo, numero));
+                mostrar_resultado(() => ofrecer_favorito(guardar_como, numero));
                 cerrar_dialogo();
               },
             },

@@ -2,19 +2,7 @@
 // avatars, photos and the account snapshot they wait for.
 import type { Page } from "@playwright/test";
 import { DISTRIBUIDOR, VENDEDOR } from "./cuentas_prueba";
-import {
-  abrir,
-  type Despacho,
-  expect,
-  type Guion,
-  instalar_puente,
-  llamadas,
-  reloj_quieto,
-  retenida,
-  sin_violaciones_graves,
-  TEXTOS_HOSTILES,
-  test,
-} from "./harness";
+import { abrir, type Despacho, dialogo, expect, type Guion, instalar_puente, llamadas, pulsar, reloj_quieto, retenida, sin_violaciones_graves, test, TEXTOS_HOSTILES } from "./harness";
 
 type Registro = Record<string, string>;
 
@@ -228,7 +216,7 @@ test.describe("chat: sending", () => {
     await escribir(page, "hola");
     await expect(page.getByRole("dialog")).toContainText("Su conexión a internet a fallado");
     await page.clock.runFor(400);
-    await page.getByRole("button", { name: "OK" }).click();
+    await pulsar(dialogo(page), "OK");
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(marca(page, 0, "Enviando")).toBeVisible();
     await sondear(page, despacho, "historial_mensajes_distribuidor");
@@ -448,7 +436,7 @@ test("the capture upload, opened by name: a picture is taken, anything else is t
     await dialogo.getByRole("button", { name: "Enviar", exact: true }).click();
     await expect(page.locator("p.informacion")).toHaveText(aviso);
   }
-  await page.getByRole("button", { name: "Cancelar" }).click();
+  await pulsar(dialogo(page), "Cancelar");
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 

@@ -2,7 +2,7 @@
 // distributor's home bubble opens the conversation, the reply reaches the seller's poll with its
 // sound and the read tick, and a photo sent the demo bridge's way shows at the next poll.
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { instalar_puente, llamadas } from "./harness";
+import { instalar_puente, llamadas, pulsar } from "./harness";
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -49,7 +49,7 @@ test("seller and distributor write to each other; the read tick, the sound and a
   await expect(aviso.or(burbuja).first()).toBeVisible();
   if (await aviso.isVisible()) {
     await distribuidor.waitForTimeout(400);
-    await aviso.getByRole("button", { name: "Ok", exact: true }).click();
+    await pulsar(aviso, "Ok");
     await expect(aviso).toHaveCount(0);
   }
   await burbuja.click();

@@ -1,5 +1,6 @@
 // The dialog kit, the alert box and the toasts on the platform's top layer: replacement, the
 // keep-open hook, tap outside and Escape, the timer, stacking, focus, sizes and ghost taps.
+import { inflateSync } from "node:zlib";
 import type { Locator, Page } from "@playwright/test";
 import { abrir, boton, botones, caja, dialogo, esperar_gracia, expect, GRACIA_MS, instalar_puente, llamadas, pulsar, reloj_quieto, test, toast } from "./harness";
 
@@ -250,25 +251,50 @@ test.describe("the alert box and the toasts lie above the dialogs", () => {
       await llamar(page, "alerta_texto", "Crédito actual: 10,00");
       const aviso = page.locator(".aviso-flotante", { hasText: "Crédito actual: 10,00" });
       await expect.poll(() => encima(aviso)).toBe(true);
+      expect(await claro(aviso)).toBe(true);
       await abrir_dialogo(page, "ticket", { titulo: "¡Operación exitosa!", confirmar: "Continuar", clicFuera: false });
       await expect(dialogo(page, "¡Operación exitosa!")).toBeVisible();
-      await expect.poll(() => encima(aviso)).toBe(true);
+      // drawn above the dialog's backdrop, undimmed
+      expect(await claro(aviso)).toBe(true);
       await esperar_gracia(dialogo(page));
-      await aviso.click();
+      await tocar(page, aviso);
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(/\/prueba_ventas\.html/);
       await expect(dialogo(page, "¡Operación exitosa!")).toBeVisible();
-      // the toast also lies over an alert box, and comes back to the page when both close
+      // it also lies over an alert box, and takes taps again once both have closed
       await llamar(page, "caja_mensaje", "Caja");
-      await expect.poll(() => encima(aviso)).toBe(true);
+      await expect(caja(page)).toBeVisible();
+      expect(await claro(aviso)).toBe(true);
       await pulsar(caja(page), "Cerrar");
       await pulsar(dialogo(page), "Continuar");
       await expect.poll(() => encima(aviso)).toBe(true);
-      await aviso.click();
+      await tocar(page, aviso);
       await page.waitForURL(/\/chat_box\.html\?key=K9$/);
     });
   }
 });
+
+/** A tap at the middle of `el`, wherever it lies: what takes it is the page's business. */
+async function tocar(page: Page, el: Locator): Promise<void> {
+  const c = (await el.boundingBox())!;
+  await page.mouse.click(c.x + c.width / 2, c.y + c.height / 2);
+}
+
+/** Whether the white of `el` shows undimmed at its inner right edge: nothing darkens it from
+ *  above (a backdrop over it would). Read from a one-pixel screenshot. */
+async function claro(el: Locator): Promise<boolean> {
+  const c = (await el.boundingBox())!;
+  const png = await el.page().screenshot({ clip: { x: Math.floor(c.x + c.width - 4), y: Math.floor(c.y + c.height / 2), width: 1, height: 1 } });
+  // A 1×1 image: whatever the row filter, the pixel's bytes follow the filter byte unchanged.
+  const datos: Buffer[] = [];
+  for (let i = 8; i < png.length; ) {
+    const largo = png.readUInt32BE(i);
+    if (png.toString("ascii", i + 4, i + 8) === "IDAT") datos.push(png.subarray(i + 8, i + 8 + largo));
+    i += 12 + largo;
+  }
+  const [, r, g, b] = inflateSync(Buffer.concat(datos));
+  return r! > 240 && g! > 240 && b! > 240;
+}
 
 /** Makes the page a WebView without popover (Chromium before 114). */
 async function sin_popover(page: Page): Promise<void> {

@@ -31,7 +31,7 @@ test.describe("request envelope", () => {
     expect(despacho.de("cscmovilnet")[0]!.campos.key).toBeUndefined();
   });
 
-  test("a sale that never answers ends as a transport failure at 60 s, not before", async ({ page, despacho }) => {
+  test("a sale that never answers ends as its own time-out at 60 s, not before", async ({ page, despacho }) => {
     despacho.responder("recarga", "nunca");
     await reloj_quieto(page);
     await abrir(page, "prueba_ventas", "key=K9");
@@ -45,7 +45,7 @@ test.describe("request envelope", () => {
     await page.clock.runFor(59_000);
     expect(await page.evaluate(() => (window as unknown as { __r?: unknown }).__r)).toBeUndefined();
     await page.clock.runFor(1_000);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __r?: unknown }).__r)).toEqual({ kind: "failure" });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __r?: unknown }).__r)).toEqual({ kind: "failure", tiempo_agotado: true });
   });
 
   test("several requests may be outstanding; replies are handled as they arrive", async ({ page, despacho }) => {

@@ -252,12 +252,21 @@ export async function tocar_fuera(d: Locator, x = 5, y = 770): Promise<void> {
   await d.page().mouse.click(x, y);
 }
 
-/** Presses a dialog's button as a person does: once the dialog has been up 350 ms. */
-export async function pulsar(d: Locator, nombre: string | RegExp): Promise<void> {
-  const b = boton(d, nombre);
+/** A dialog's close button ("Cerrar", drawn as ×), told apart from a button of its own labelled "Cerrar". */
+export function cierre(d: Locator): Locator {
+  return boton(d, "Cerrar").filter({ hasText: "×" });
+}
+
+/** Presses this button of a dialog as a person does: once the dialog has been up 350 ms. */
+export async function pulsar_boton(b: Locator): Promise<void> {
   await b.waitFor();
   await esperar_gracia(b);
   await b.click();
+}
+
+/** Presses a dialog's button, by its name, as a person does: once the dialog has been up 350 ms. */
+export async function pulsar(d: Locator, nombre: string | RegExp): Promise<void> {
+  await pulsar_boton(boton(d, nombre));
 }
 
 /** The input-check dialog of the sign-in screens ("Mensaje", error icon, the text, "Cerrar"):

@@ -1,7 +1,7 @@
 // The short-message pop-up, its reply dialog and the plain senders, on a test page (no screen
 // opens the pop-up).
 import type { Page } from "@playwright/test";
-import { abrir, type Despacho, expect, type Guion, instalar_puente, reloj_quieto, TEXTOS_HOSTILES, test } from "./harness";
+import { abrir, type Despacho, expect, type Guion, instalar_puente, pulsar, reloj_quieto, test, TEXTOS_HOSTILES } from "./harness";
 
 type Ventana = Record<string, (...a: string[]) => void>;
 
@@ -69,7 +69,7 @@ test.describe("short-message pop-up", () => {
     expect(await dialogo.locator(".mensajito__titulo").textContent()).toBe("Para:  Eva");
     await expect(dialogo.getByRole("button", { name: /^(Cancelar|Enviar!)$/ })).toHaveText(["Cancelar", "Enviar!"]);
     await page.clock.runFor(400);
-    await dialogo.getByRole("button", { name: "Cancelar" }).click();
+    await pulsar(dialogo, "Cancelar");
     await expect(dialogo).toHaveCount(0);
     await page.clock.runFor(1_000);
     expect(despacho.peticiones.map((p) => p.action)).toEqual(["mensajito_visto"]);

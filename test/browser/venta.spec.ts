@@ -116,8 +116,9 @@ test.describe("the Movilnet sale, end to end", () => {
     const ticket = dialogo(page, "¡Operación exitosa!");
     const aviso = page.locator(".aviso-flotante", { hasText: "Crédito actual: 9,00 Bs" });
     await expect(ticket).toBeVisible();
-    // the toast lies over the ticket and takes the tap itself, which leaves the ticket as it was
-    await aviso.click();
+    // a tap on the toast lying over the ticket leaves the ticket as it was
+    const c = (await aviso.boundingBox())!;
+    await page.mouse.click(c.x + c.width / 2, c.y + c.height / 2);
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/menuRecargas\.html\?key=K1$/);
     await expect(ticket).toBeVisible();

@@ -30,7 +30,8 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   // Other roads may sell from the same seeded seller meanwhile: the balance has dropped by at least the sale.
   await expect(linea).toHaveText(/^Saldo: [\d.]+,\d\d Bs$/);
   const despues = saldo((await linea.textContent()) ?? "");
-  expect(despues).toBeLessThanOrEqual(antes - 100);
+  // Balances are in cents: compare them as cents, not as binary fractions.
+  expect(Math.round(despues * 100)).toBeLessThanOrEqual(Math.round(antes * 100) - 10_000);
   await expect(d.locator(".ticket")).toContainText("N° Aprobacion:7");
   await pulsar(d, "Continuar");
 

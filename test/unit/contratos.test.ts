@@ -3,12 +3,16 @@
 import { describe, expect, it } from "vitest";
 import type { Respuesta } from "../../src/base/contratos/index";
 import type { ListaVacia } from "../../src/base/contratos/dinero";
+import type { leer_canjefreeFire, leer_ValidadfreeFire } from "../../src/digital/freefire";
+import type { leer_recarga } from "../../src/digital/venta_digital";
 import type { leer_ver_frecuente } from "../../src/favourites_queries/favoritos";
+import type { leer_cuenta_banco } from "../../src/money/bancos";
 import type { leer_movimiento } from "../../src/money/movimientos";
 import type { leer_estadisticas_app } from "../../src/network/estadisticas";
 import type { leer_recarga_historial } from "../../src/network/historial";
 import type { leer_flyer } from "../../src/network/publicidad";
 import type { leer_pago_de_usuario, leer_pago_propio } from "../../src/money/pagos";
+import type { leer_registrarPago } from "../../src/money/reporte";
 import type { leer_retirarUtilidadApp } from "../../src/money/retiro";
 import type { leer_montos_app } from "../../src/sales/montos";
 import type { leer_respuesta_recarga } from "../../src/sales/respuesta_recarga";
@@ -19,7 +23,17 @@ import type { leer_cargarDatos } from "../../src/shell/tablero";
 type Igual<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
 const igual = <A, B>(v: Igual<A, B>) => v;
 /** One record of a list action's reply. */
-type Fila<A extends "historialPagos" | "historialPagosUsuarios" | "historialmovimientos" | "historial" | "historialPublicidad"> =
+type Fila<
+  A extends
+    | "historialPagos"
+    | "historialPagosUsuarios"
+    | "historialmovimientos"
+    | "historial"
+    | "historialPublicidad"
+    | "cuentas_bancarias"
+    | "cuentas_bancarias_express"
+    | "Mis_Cuenta_bamcarias_app",
+> =
   Exclude<Respuesta<A>, ListaVacia> extends readonly (infer F)[] ? F : never;
 
 describe("contracts", () => {
@@ -33,7 +47,15 @@ describe("contracts", () => {
     expect(igual<ReturnType<typeof leer_retirarUtilidadApp>, Respuesta<"retirarUtilidadApp"> | null>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_pago_propio>, Fila<"historialPagos">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_pago_de_usuario>, Fila<"historialPagosUsuarios">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_recarga>, Respuesta<"recarga"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_ValidadfreeFire>, Respuesta<"ValidadfreeFire"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_canjefreeFire>, Respuesta<"canjefreeFire"> | null>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_movimiento>, Fila<"historialmovimientos">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_registrarPago>, Respuesta<"registrarPago"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_registrarPago>, Respuesta<"registrarPago_administracion"> | null>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"cuentas_bancarias">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"cuentas_bancarias_express">>(true)).toBe(true);
+    expect(igual<ReturnType<typeof leer_cuenta_banco>, Fila<"Mis_Cuenta_bamcarias_app">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_recarga_historial>, Fila<"historial">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_flyer>, Fila<"historialPublicidad">>(true)).toBe(true);
     expect(igual<ReturnType<typeof leer_estadisticas_app>, Respuesta<"estadisticas_app"> | null>(true)).toBe(true);

@@ -102,7 +102,7 @@ describe("outcomes", () => {
     });
   });
 
-  it("abandons a request at its time-out, not before", async () => {
+  it("abandons a request at its time-out, not before, and tells its time-out from other failures", async () => {
     vi.useFakeTimers();
     let abortado = false;
     vi.stubGlobal(
@@ -121,7 +121,7 @@ describe("outcomes", () => {
     await vi.advanceTimersByTimeAsync(89_999);
     expect(abortado).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await p).toEqual({ kind: "failure" });
+    expect(await p).toEqual({ kind: "failure", tiempo_agotado: true });
   });
 
   it.each([

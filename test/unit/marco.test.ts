@@ -89,7 +89,7 @@ describe("link sets", () => {
     expect(principal).toHaveLength(40);
     expect(principal).not.toContain("box");
     expect(conjunto_enlaces("miCuenta", "principal")).toContainEqual(["cambiar_foto", { pantalla: "cambiar_foto" }]);
-    expect(conjunto_enlaces("movilnet", "principal").map(([id]) => id)).toEqual(["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas"]);
+    expect(conjunto_enlaces("movilnet", "antigua").map(([id]) => id)).toEqual(["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas", "inicioRecargas"]);
   });
 });
 

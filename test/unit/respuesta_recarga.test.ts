@@ -23,6 +23,16 @@ describe("leer_respuesta_recarga", () => {
     });
   });
 
+  it("a refusal keeps the server's balance and record id when they come, and only then", () => {
+    expect(leer_respuesta_recarga({ alerta: "red", mensaje: "No", credito_nuevo: "Saldo: 5 Bs", id: 7 })).toEqual({
+      alerta: "red",
+      mensaje: "No",
+      credito_nuevo: "Saldo: 5 Bs",
+      id: "7",
+    });
+    expect(leer_respuesta_recarga({ alerta: "red", mensaje: "No", credito_nuevo: null })).toEqual({ alerta: "red", mensaje: "No" });
+  });
+
   it("reads the fields of a made sale as text", () => {
     expect(leer_respuesta_recarga({ alerta: "green", id: 9, aprobacion: 778899, frecuentes: false, mensaje: { a: 1 } })).toEqual({
       alerta: "green",

@@ -55,7 +55,58 @@ describe("recarga in the simulated dispatcher", () => {
   it("refuses a key bound to no account, and leaves other sale forms to their areas", () => {
     const a = almacen(150);
     expect(recarga(a, { key: "otra", tipo: "movilnet", numero: "1", monto: "1" })).toMatchObject({ alerta: "red" });
-    expect(recarga(a, { tipo: "bingo", numero: "1", monto: "1" })).toBeNull();
+    expect(recarga(a, { tipo: "netflix", numero: "1", monto: "1" })).toBeNull();
+  });
+
+  it.each([
+    ["movistarTv", "04141234567", "Movistar TV"],
+    ["globallink", "04141234567", "GlobalLink"],
+    ["inter", "123", "Inter"],
+    ["unicaMovilnet", "04161234567", "Unica Movilnet"],
+    ["unica", "", "Unica"],
+  ])("sells the older form %s (number %j) like an operator top-up", (tipo, numero, nombre) => {
+    const a = almacen(100);
+    const r = recarga(a, { tipo, numero, monto: "10,5" });
+    expect(r).toMatchObject({ alerta: "green", id: "1", credito_nuevo: "Saldo: 89,50 Bs" });
+    expect(a.ventas["3"]![0]).toMatchObject({ estado: "Aprobado", requerimiento: nombre, numero, monto: "10,5" });
+  });
+
+  it("still wants a number on the products that have one", () => {
+    expect(recarga(almacen(100), { tipo: "unicaMovilnet", numero: "", monto: "10" })).toMatchObject({ mensaje: "Número inválido." });
+  });
+});
+
+describe("the bingo form of recarga", () => {
+  const BINGO = {
+    tipo: "bingo",
+    numero: "04161234567",
+    cartones: "3",
+    banco: "BANCO DE VENEZUELA",
+    tipo_cedula: "V",
+    cedula: "12345678",
+    telefono_pago: "04141234567",
+  };
+
+  it("charges the cards at the card price and records them", () => {
+    const a = almacen(1000);
+    expect(recarga(a, BINGO)).toMatchObject({ alerta: "green", credito_nuevo: "Saldo: 850,00 Bs" });
+    expect(cuenta_por_id(a, "3")?.credito).toBe(850);
+    expect(a.ventas["3"]![0]).toMatchObject({ estado: "Aprobado", servicio: "bingo", costo: "150,00 Bs.", monto: "3" });
+  });
+
+  it.each([
+    ["a balance short of the cards", {}, 149, "Saldo insuficiente para realizar esta operación."],
+    ["no customer phone", { numero: " " }, 1000, "Número inválido."],
+    ["eleven cards", { cartones: "11" }, 1000, "Cantidad de cartones inválida."],
+    ["no cards", { cartones: "0" }, 1000, "Cantidad de cartones inválida."],
+    ["a bank label in place of its code", { banco: "VENEZUELA" }, 1000, "Banco inválido."],
+    ["no document letter", { tipo_cedula: "" }, 1000, "Cédula inválida."],
+    ["no prize phone", { telefono_pago: "" }, 1000, "Teléfono del pago móvil inválido."],
+  ])("refuses %s and leaves the balance", (_caso, cambio, credito, motivo) => {
+    const a = almacen(credito);
+    expect(recarga(a, { ...BINGO, ...cambio })).toMatchObject({ alerta: "red", mensaje: motivo });
+    expect(cuenta_por_id(a, "3")?.credito).toBe(credito);
+    expect(a.ventas["3"]![0]).toMatchObject({ estado: "Rechazado", observaciones: motivo });
   });
 
   it.each([

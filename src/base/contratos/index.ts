@@ -17,5 +17,8 @@ export type Respuesta<A extends Accion> = Acciones[A] extends { respuesta: infer
 
 /** The fields a handler of the stand-in server may read of a request (the device key too). */
 export interface Campos<A extends Accion> {
-  get(nombre: (keyof Peticion<A> & string) | "key"): string | null;
+  get(nombre: CamposDe<Peticion<A>> | "key"): string | null;
 }
+
+/** The field names of a request, of every form where the action has several. */
+type CamposDe<P> = P extends unknown ? keyof P & string : never;

@@ -81,6 +81,41 @@ export interface RespuestaAlerta {
   mensaje: string;
 }
 
+/** Which of the account's numbers a phone change replaces: "1" main, "2" secondary, "3" WhatsApp. */
+export type ModoTelefono = "1" | "2" | "3";
+
+export interface PeticionCambioTelefono {
+  /** The current password. */
+  clave: string;
+  modo: ModoTelefono;
+  telefono_nuevo: string;
+}
+
+export interface PeticionCambioMaster {
+  /** The current password. */
+  clave: string;
+  /** The new distributor's code. */
+  id_master: string;
+}
+
+export interface PeticionCambioClave {
+  clave_actual: string;
+  clave_nueva: string;
+}
+
+export interface RespuestaCodigoDistribuidor extends RespuestaAlerta {
+  /** The new code, when `alerta` is "green". */
+  codigo_distribuidor?: string;
+}
+
+/** `result` "true" when done. The server's switch markup and link are not read. */
+export interface RespuestaResultado {
+  result: string;
+  mensaje: string;
+  /** "Actualizar": the screen opens again. */
+  script?: string;
+}
+
 declare module "./index" {
   interface Acciones {
     historialusuarios: { peticion: PeticionHistorialUsuarios; respuesta: RespuestaLista<UsuarioAfiliado> };
@@ -90,5 +125,19 @@ declare module "./index" {
     eliminarUser_app: { peticion: { id_borrar: string }; respuesta: RespuestaAlerta };
     /** Sent without the device key: the server sends a new password to the account's phone. */
     recuperar_usuario: { peticion: { usuario: string }; respuesta: RespuestaCodigo };
+    changeNum_app: { peticion: PeticionCambioTelefono; respuesta: RespuestaAlerta };
+    changeMaster_app: { peticion: PeticionCambioMaster; respuesta: RespuestaAlerta };
+    /** The server also echoes the new password; the client reads no more than the alert. */
+    changePass_app: { peticion: PeticionCambioClave; respuesta: RespuestaAlerta };
+    /** Records the profile photo's address (http or https). */
+    cambiarFotoApp: { peticion: { enlace: string }; respuesta: RespuestaAlerta };
+    /** The server makes a new distributor code (a first one, or one in place of the old). */
+    actualizar_codigo_distribuidor: { peticion: Record<never, never>; respuesta: RespuestaCodigoDistribuidor };
+    /** The general sales percentage of the distributor's users. */
+    editar_pocentaje_general: { peticion: { porciento: string }; respuesta: RespuestaCodigo };
+    /** The public markup switched on ("1") or off ("0"). */
+    costo_publico: { peticion: { accion: "0" | "1" }; respuesta: RespuestaResultado };
+    /** The public markup's percentage. */
+    porcentaje_publico: { peticion: { porcentaje: string }; respuesta: RespuestaResultado };
   }
 }

@@ -1,10 +1,11 @@
 // The top-centre toast notifier: the assistant's picture beside a text, 5 s, no close button.
 // Toasts stack below the top bar; a tap on one runs the given action.
 //
-// They lie over everything. While a modal box of the kits is open they sit inside the topmost
-// one: a modal dialog makes every other element inert, top layer included, so a toast of its
-// own would show above it but never take a tap. Otherwise they are a popover in the top layer,
-// or, in WebViews without popover, a fixed layer above the frame's own.
+// They lie over everything: in the top layer as a popover of their own, shown again whenever a
+// dialog or box of the kits enters the top layer after them. Over a modal dialog a toast shows but
+// takes no tap (the platform makes everything outside the modal dialog inert). WebViews without
+// popover put them inside the topmost modal box instead, or, when none is open, in a fixed layer
+// above the frame's own; a tap on one lying over a dialog or box does nothing there either.
 import { h } from "../h";
 import { al_cambiar_capas, hay_popover, modal_superior } from "./capas";
 import "./aviso_flotante.css";
@@ -31,13 +32,9 @@ function colocar(): void {
     c.remove();
     return;
   }
-  const arriba = modal_superior();
-  if (arriba) {
-    c.removeAttribute("popover");
-    if (c.parentNode !== arriba) arriba.appendChild(c);
-    return;
-  }
-  if (c.parentNode !== document.body) document.body.appendChild(c);
+  const arriba = hay_popover ? null : modal_superior();
+  const padre = arriba ?? document.body;
+  if (c.parentNode !== padre) padre.appendChild(c);
   if (hay_popover) {
     c.setAttribute("popover", "manual");
     c.showPopover();
@@ -46,8 +43,8 @@ function colocar(): void {
 
 al_cambiar_capas(colocar);
 
-/** Shows one toast with the text; `alTocar` runs on a tap, which does not close it. A tap on a
- *  toast lying over an open dialog or box does nothing: that dialog keeps the screen. */
+/** Shows one toast with the text; `alTocar` runs on a tap, which does not close it. A toast lying
+ *  over an open dialog or box takes no tap: that dialog keeps the screen. */
 export function aviso_flotante(texto: string, alTocar: () => void): void {
   try {
     const aviso = h(

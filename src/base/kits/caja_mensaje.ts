@@ -76,3 +76,63 @@ export function caja_mensaje(texto: string, o: OpcionesCaja = { titulo: true }):
 export function caja_abierta(): boolean {
   return document.querySelector("dialog.caja-mensaje") !== null;
 }
+
+/** A button of a built alert box: a tap closes the box, then runs `alPulsar`. */
+export interface BotonCaja {
+  texto: string;
+  alPulsar?: () => void;
+}
+
+/** What a built alert box shows. */
+export interface ContenidoCaja {
+  /** Title over the content; none leaves the box untitled. */
+  titulo?: string;
+  contenido: string | Node;
+  /** Zero to two buttons, in order; without any the box stays until its handle changes or closes it. */
+  botones?: readonly BotonCaja[];
+  centrado?: boolean;
+  /** Accessible name of a box without a title (else its text names it). */
+  etiqueta?: string;
+}
+
+/** The handle of an open built box. */
+export interface ManejoCaja {
+  /** Replaces the box's title, content and buttons in place. */
+  cambiar(c: ContenidoCaja): void;
+  cerrar(): void;
+  abierta(): boolean;
+}
+
+/** Shows an alert box with built content and its own buttons; the handle changes or closes it.
+ *  It lies in the top layer as the plain alert box does. */
+export function abrir_caja(inicial: ContenidoCaja): ManejoCaja {
+  const abierta = caja_superior([], { role: "alertdialog", tabindex: "-1" });
+  const caja = abierta.cubierta;
+  let partes: HTMLElement[] = [];
+  const pintar = (c: ContenidoCaja) => {
+    const texto = h("div", { class: c.centrado ? "caja-mensaje__texto caja-mensaje__texto--centro" : "caja-mensaje__texto" }, c.contenido);
+    const botones = (c.botones ?? []).map((b) => {
+      const boton = h("button", { type: "button", class: "caja-mensaje__boton" }, b.texto);
+      boton.addEventListener("click", () => {
+        // Gone at the first tap, so a second tap runs nothing.
+        if (!abierta.abierta()) return;
+        abierta.cerrar();
+        b.alPulsar?.();
+      });
+      return boton;
+    });
+    for (const p of partes) p.remove();
+    partes = [
+      ...(c.titulo ? [h("div", { class: "caja-mensaje__titulo" }, c.titulo)] : []),
+      texto,
+      ...(botones.length ? [h("div", { class: "caja-mensaje__botones" }, ...botones)] : []),
+    ];
+    // before anything else the box holds (the top toasts may lie in it)
+    caja.prepend(...partes);
+    caja.setAttribute("aria-label", c.titulo || c.etiqueta || texto.textContent || "");
+    caja.setAttribute("aria-busy", botones.length ? "false" : "true");
+    (botones[0] ?? caja).focus();
+  };
+  pintar(inicial);
+  return { cambiar: pintar, cerrar: abierta.cerrar, abierta: abierta.abierta };
+}

@@ -1,5 +1,6 @@
-// The two filters through which reply markup may reach a screen: the bell and the sound of the
-// account snapshot. Everything they do not name is dropped.
+// The filters through which reply markup may reach a screen: the bell and the sound of the
+// account snapshot, a payment review's fragment, a digital sale's ticket rows and the rate fragment.
+// Everything they do not name is dropped.
 import DOMPurify from "dompurify";
 
 const FORMAS_SVG = ["svg", "g", "path", "circle", "ellipse", "rect", "line", "polyline", "polygon"];
@@ -77,6 +78,94 @@ export function filtro_audio(marcado: string): HTMLAudioElement | null {
   audio.autoplay = original.hasAttribute("autoplay");
   audio.loop = original.hasAttribute("loop");
   return audio;
+}
+
+/** Removes an element, keeping its children in its place. */
+function desenvolver(el: Element): void {
+  el.replaceWith(...el.childNodes);
+}
+
+/** The ticket rows a sale's reply carries: parsed inside a table body and kept to rows and
+ *  cells (alignment, column span), bold, italics, line breaks, headings 4–6 and centring. What
+ *  lies outside the rows becomes a row of its own; nothing else passes. */
+export function filtro_filas_ticket(marcado: string): DocumentFragment {
+  const limpio = DOMPurify.sanitize(`<table><tbody>${marcado}</tbody></table>`, {
+    ALLOWED_TAGS: ["table", "tbody", "tr", "td", "th", "b", "strong", "i", "em", "br", "h4", "h5", "h6", "center", "#text"],
+    ALLOWED_ATTR: ["align", "colspan"],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  const filas = document.createDocumentFragment();
+  if (!limpio) return filas;
+  for (const nodo of [...limpio.childNodes]) {
+    if (nodo instanceof HTMLTableElement) {
+      // Tables inside a cell are not in the set: their content stays, the table goes.
+      for (const interior of [...nodo.querySelectorAll("td table, th table, td tbody, th tbody")]) desenvolver(interior);
+      for (const cuerpo of [...nodo.children]) filas.append(...(cuerpo instanceof HTMLTableRowElement ? [cuerpo] : cuerpo.childNodes));
+    } else if ((nodo.textContent ?? "").trim() !== "" || nodo instanceof Element) {
+      const fila = document.createElement("tr");
+      const celda = document.createElement("td");
+      celda.append(nodo);
+      fila.append(celda);
+      filas.append(fila);
+    }
+  }
+  return filas;
+}
+
+const ESTILO_PERMITIDO = new Set(["color", "font-size"]);
+const VALOR_LLANO = /^[#A-Za-z0-9.%\s-]+$/;
+
+/** A style attribute kept to colour and font size with plain values (no functions, no urls). */
+export function estilo_llano(estilo: string): string {
+  const partes: string[] = [];
+  for (const declaracion of estilo.split(";")) {
+    const i = declaracion.indexOf(":");
+    if (i < 0) continue;
+    const nombre = declaracion.slice(0, i).trim().toLowerCase();
+    const valor = declaracion.slice(i + 1).trim();
+    if (ESTILO_PERMITIDO.has(nombre) && valor !== "" && VALOR_LLANO.test(valor)) partes.push(`${nombre}: ${valor}`);
+  }
+  return partes.join("; ");
+}
+
+/** A picture address the rate fragment may use: `./images/<name>`, or a file under the
+ *  server's picture folder. */
+export function imagen_permitida(src: string, carpeta: string): boolean {
+  const resto = src.startsWith("./images/") ? src.slice("./images/".length) : src.startsWith(`${carpeta}/`) ? src.slice(carpeta.length + 1) : null;
+  return resto?.split("/").every((t) => TROZO.test(t)) ?? false;
+}
+
+/** The rate fragment: table parts, blocks and paragraphs, line breaks, headings, bold, centring,
+ *  `font` with colour and size, a style of colour and font size only, and pictures from the
+ *  app's `images` folder or the server's picture folder. Pictures from elsewhere are dropped
+ *  before any is loaded. */
+export function filtro_tasa(marcado: string, carpeta: string): DocumentFragment {
+  const revisar = (nodo: Element) => {
+    if (nodo.hasAttribute("style")) {
+      const estilo = estilo_llano(nodo.getAttribute("style") ?? "");
+      if (estilo) nodo.setAttribute("style", estilo);
+      else nodo.removeAttribute("style");
+    }
+    if (nodo.tagName === "IMG" && !imagen_permitida(nodo.getAttribute("src") ?? "", carpeta)) nodo.remove();
+  };
+  DOMPurify.addHook("afterSanitizeAttributes", revisar);
+  try {
+    const limpio = DOMPurify.sanitize(marcado, {
+      ALLOWED_TAGS: [
+        "table", "thead", "tbody", "tfoot", "tr", "td", "th", "caption", "div", "p", "br",
+        "h1", "h2", "h3", "h4", "h5", "h6", "b", "strong", "center", "font", "img", "#text",
+      ],
+      ALLOWED_ATTR: ["align", "colspan", "rowspan", "color", "size", "style", "src", "alt", "width", "height"],
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    });
+    return limpio ?? document.createDocumentFragment();
+  } finally {
+    DOMPurify.removeHook("afterSanitizeAttributes", revisar);
+  }
 }
 
 /** Style properties a review fragment may set, and the values that can do nothing but style. */

@@ -1,4 +1,7 @@
-// Entry of the screen cuentas_bancarias: the frame; the screen's own content comes with its own module.
+// Entry of the screen cuentas_bancarias: the accounts one pays into, then the frame, whose start
+// block runs the first load.
 import { iniciar_pantalla_con_marco } from "../../shell/frame";
+import { iniciar_cuentas_bancarias } from "../cuentas";
 
+iniciar_cuentas_bancarias();
 iniciar_pantalla_con_marco();

@@ -1,4 +1,7 @@
-// Entry of the screen registrarPago: the frame; the screen's own content comes with its own module.
+// Entry of the screen registrarPago: the payment report's form, then the frame, whose start block asks
+// for the destination accounts.
 import { iniciar_pantalla_con_marco } from "../../shell/frame";
+import { iniciar_reporte } from "../reporte";
 
+iniciar_reporte("registrarPago");
 iniciar_pantalla_con_marco();

@@ -1,7 +1,8 @@
 // The info-bar screen: a distributor's own marquee text, shown and replaced.
 import { peticion_accion } from "../../base/envelope";
 import { key_de_pantalla } from "../frame/bloque_inicio";
-import { $id, h, reemplazar } from "../../base/h";
+import { $id, h } from "../../base/h";
+import { linea_informacion } from "../informacion";
 import { caja_mensaje } from "../../base/kits/caja_mensaje";
 import { dialogo_modal } from "../../base/kits/dialogo_modal";
 import { leer_json, respuesta_alerta } from "../../base/replies";
@@ -10,10 +11,6 @@ import { leer_miCuenta } from "../cuenta";
 export const SIN_TEXTO = "Indique el nuevo mensaje infomativo que desea establecer.";
 export const ERROR_BARRA = "SW02: Error en la conexion";
 
-function resultado(clase: string, linea: string): void {
-  const el = document.querySelector(".informacion");
-  if (el) reemplazar(el, h("b", { class: clase }, linea));
-}
 
 function actual(linea: string): void {
   const el = $id("mensaje_barra_info");
@@ -30,16 +27,16 @@ export async function realTime23(): Promise<void> {
 
 /** Posts the new text; "green" makes it the current line at once. */
 export async function enviar(nuevo_mensaje_barra_info: string): Promise<void> {
-  resultado("informacion--espera", "Por favor espere...");
+  linea_informacion("Por favor espere...", "espera");
   const r = await peticion_accion("actualizar_barra_info", { barra_info: nuevo_mensaje_barra_info }, { timeoutMs: null });
   // A transport failure leaves the wait line; "Guardar" can be pressed again.
   if (r.kind === "failure") return;
   const alerta = r.kind === "body" ? respuesta_alerta("actualizar_barra_info", r.text) : null;
   if (alerta?.hecho) {
-    resultado("informacion--hecho", alerta.mensaje);
+    linea_informacion(alerta.mensaje, "hecho");
     actual(nuevo_mensaje_barra_info);
   } else {
-    resultado("informacion--error", ERROR_BARRA);
+    linea_informacion(ERROR_BARRA, "error");
   }
 }
 

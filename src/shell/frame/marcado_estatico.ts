@@ -44,12 +44,12 @@ function linea(l: Linea, pantalla: string): string {
   return en_pantalla(l, pantalla) ? enlace(l, pantalla, "menu-enlace") : "";
 }
 
-function menu_lateral(pantalla: string): string {
+function menu_lateral(pantalla: string, variante: Variante): string {
   return (
     `<div class="fondo-menu" data-cerrar-menu></div>` +
     `<nav id="menu_lateral" class="menu-lateral" aria-label="Menú">` +
     `<div class="menu-marca">Velmora</div>` +
-    `<ul class="menu-lista">${menu_de(pantalla).map((l) => linea(l, pantalla)).join("")}</ul></nav>`
+    `<ul class="menu-lista">${menu_de(pantalla, variante).map((l) => linea(l, pantalla)).join("")}</ul></nav>`
   );
 }
 
@@ -85,7 +85,7 @@ function ventana(pantalla: string): string {
 
 function barra_superior(pantalla: string, variante: Variante): string {
   const cabecera =
-    variante === "conversacion"
+    variante === "conversacion" || variante === "antigua"
       ? ""
       : `<div class="cabecera-acciones">${campana()}` +
         `<a id="registrarPagoDirecto" class="boton-cabecera logo-express" href=""><img src="./images/Velmora.png" alt="Reporte de pago Express"></a>` +
@@ -105,9 +105,21 @@ function saldos(): string {
   );
 }
 
+/** The older screens' header: the balance beside the product's logo (which the screen puts in
+ *  its holder), the marquee and the welcome line. */
+function saldos_antiguos(): string {
+  return (
+    `<section class="tablero tablero-antiguo" aria-label="Mi cuenta">` +
+    `<div class="linea-logo"><span id="logo_producto" class="logo-producto"></span><p id="credito_completo" class="linea-credito"></p></div>` +
+    `<div class="marquesina-caja"><p id="marquesina" class="marquesina"></p></div>` +
+    `<p class="bienvenida">Bienvenido(a), <span id="nombre_usuario"></span></p></section>`
+  );
+}
+
 /** What goes at the top of the page's body. */
 export function marco_arriba(pantalla: string, variante: Variante): string {
-  return barra_superior(pantalla, variante) + menu_lateral(pantalla) + (variante === "conversacion" ? "" : saldos());
+  const cabecera = variante === "antigua" ? saldos_antiguos() : variante === "conversacion" ? "" : saldos();
+  return barra_superior(pantalla, variante) + menu_lateral(pantalla, variante) + cabecera;
 }
 
 /** What goes at the end of the page's body: the hidden fields and the sound holder. */

@@ -55,9 +55,9 @@ export const enlaces_menu: Readonly<Record<string, Destino>> = {
 };
 
 /** The kinds of frame a page can declare (`data-marco` on its body). */
-export type Variante = "inicio" | "principal" | "conversacion";
+export type Variante = "inicio" | "principal" | "conversacion" | "antigua";
 
-export const VARIANTES: readonly Variante[] = ["inicio", "principal", "conversacion"];
+export const VARIANTES: readonly Variante[] = ["inicio", "principal", "conversacion", "antigua"];
 
 const SIN_BOX = Object.keys(enlaces_menu).filter((id) => id !== "box");
 const ANTIGUAS = new Set(["bingo", "digitel", "inter", "movilnet", "movistar", "movistarTv", "simpleTv", "unica", "unicaM"]);
@@ -65,6 +65,38 @@ const ANTIGUAS = new Set(["bingo", "digitel", "inter", "movilnet", "movistar", "
 /** Screens whose start block writes a shorter list of links of their own. */
 const ENLACES_PROPIOS: Readonly<Record<string, readonly string[]>> = {
   chat_admin_copia: ["inicio", "miCuenta", "tutorial", "Manual"],
+  chat_box_viejo: [
+    "ganancias",
+    "digitel",
+    "movistar",
+    "movilnet",
+    "unicaM",
+    "movistarTv",
+    "simpleTv",
+    "inter",
+    "bingo",
+    "unica",
+    "cantv",
+    "direcTv",
+    "inicio",
+    "miCuenta",
+    "tutorial",
+    "cuentas_bancarias",
+    "registrarPago",
+    "registrarPagoDirecto",
+    "misRecargas",
+    "Flyers",
+    "usuarios",
+    "estadisticas",
+    "Manual",
+    "porcentaje_publico2",
+    "misPagos",
+    "num_pagos_propios",
+    "Pagos",
+    "num_pagos_usuarios",
+    "misMovimientos",
+    "login",
+  ],
 };
 
 /** The entries that one screen writes: [element id, target]. */
@@ -72,7 +104,10 @@ export function conjunto_enlaces(pantalla: string, variante: Variante): [string,
   const propios = Object.hasOwn(ENLACES_PROPIOS, pantalla) ? ENLACES_PROPIOS[pantalla] : undefined;
   if (propios) return propios.map((id) => [id, enlaces_menu[id]!]);
   if (ANTIGUAS.has(pantalla)) {
-    return ["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas"].map((id) => [id, enlaces_menu[id]!]);
+    const filas: [string, Destino][] = ["inicio", "miCuenta", "registrarPago", "misPagos", "misRecargas"].map((id) => [id, enlaces_menu[id]!]);
+    // The menu's "HOME" leads where the logo does.
+    filas.push(["inicioRecargas", enlaces_menu.inicio!]);
+    return filas;
   }
   if (variante === "inicio") return Object.entries(enlaces_menu);
   const filas: [string, Destino][] = SIN_BOX.map((id) => [id, enlaces_menu[id]!]);
@@ -155,6 +190,15 @@ export const MENU_LATERAL: readonly Linea[] = [
   { titulo: "Cerrar sesión", icono: "salir", llamada: "cerrar" },
 ];
 
+/** The short side menu of the older one-product screens (frame variant "antigua"). */
+export const MENU_ANTIGUO: readonly Entrada[] = [
+  { id: "inicioRecargas", titulo: "HOME", icono: "casa" },
+  { id: "miCuenta", titulo: "Mi cuenta", icono: "usuario" },
+  { id: "registrarPago", titulo: "Registrar Pago", icono: "pagos" },
+  { id: "misPagos", titulo: "Pagos realizados", icono: "historial" },
+  { id: "misRecargas", titulo: "Mis recargas", icono: "recargas", marcado: "misRecargas" },
+];
+
 /** The side menu of the older administration conversation ("chat_admin - copia"). */
 export const MENU_CHAT_ADMIN_COPIA: readonly Linea[] = [
   { id: "inicioRecargas", titulo: "HOME", icono: "casa" },
@@ -167,8 +211,10 @@ export const MENU_CHAT_ADMIN_COPIA: readonly Linea[] = [
   { titulo: "Cerrar sesión", icono: "salir", llamada: "cerrar" },
 ];
 
-/** The side menu of a screen: its own where it has one, else the shared one. */
-export function menu_de(pantalla: string): readonly Linea[] {
+/** The side menu of a screen: the older screens' short one, a screen's own where it has one,
+ *  else the shared one. */
+export function menu_de(pantalla: string, variante?: Variante): readonly Linea[] {
+  if (variante === "antigua") return MENU_ANTIGUO;
   return pantalla === "chat_admin_copia" ? MENU_CHAT_ADMIN_COPIA : MENU_LATERAL;
 }
 

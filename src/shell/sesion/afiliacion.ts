@@ -3,7 +3,8 @@
 import { llamar } from "../../base/bridge";
 import { peticion_accion } from "../../base/envelope";
 import { pantalla, url_pantalla } from "../../base/estado";
-import { $id, h, type Hijo, reemplazar } from "../../base/h";
+import { $id, h, type Hijo } from "../../base/h";
+import { escribir_informacion } from "../informacion";
 import { caja_mensaje } from "../../base/kits/caja_mensaje";
 import { aviso_procesando, cerrar_dialogo, dialogo_modal, dialogo_vivo, popup_abierto } from "../../base/kits/dialogo_modal";
 import type { RespuestaAfiliacion } from "../../base/contratos/sesion";
@@ -108,8 +109,7 @@ export function filas_recibo(
 }
 
 function info(...hijos: Hijo[]): void {
-  const area = document.querySelector(".informacion");
-  if (area) reemplazar(area, ...hijos);
+  escribir_informacion(...hijos);
 }
 
 function negrita(textoLinea: string, clase?: string): HTMLElement {
