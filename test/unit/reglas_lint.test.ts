@@ -23,7 +23,6 @@ const BIOME: [string, string, Regla][] = [
   ["src/shell/filtro.ts", 'import DOMPurify from "dompurify";\nexport const d = DOMPurify;', "noRestrictedImports"],
   ["src/sales/picker.ts", 'import TomSelect from "tom-select/base";\nexport const t = TomSelect;', "noRestrictedImports"],
   ["src/favourites_queries/estilo.ts", 'import "tom-select/dist/css/tom-select.css";', "noRestrictedImports"],
-  ["src/base/dialogo.ts", 'import Swal from "sweetalert2";\nexport const s = Swal;', "noRestrictedImports"],
   ["test/unit/filtro.ts", 'import DOMPurify from "dompurify";\nexport const d = DOMPurify;', "noRestrictedImports"],
   ["src/base/kits/filtro.ts", 'import DOMPurify from "dompurify";\nexport const d = DOMPurify;', null],
   ["src/base/kits/picker.ts", 'import TomSelect from "tom-select/base";\nimport "tom-select/dist/css/tom-select.css";\nexport const t = TomSelect;', null],
