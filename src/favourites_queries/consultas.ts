@@ -6,14 +6,13 @@ import type { ProductoConsulta } from "./nombres";
 import { abrirEnlace, audios, tabla_sonidos } from "../base/bridge";
 import { peticion_accion } from "../base/envelope";
 import { h } from "../base/h";
-import { pagar_deuda } from "../sales/monto_libre";
-import { caja_mensaje } from "../base/kits/caja_mensaje";
-import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
+import { type BotonCaja, type ManejoCaja, abrir_caja, caja_mensaje } from "../base/kits/caja_mensaje";
+import { dialogo_modal } from "../base/kits/dialogo_modal";
 import { type Registro, es_registro, leer_registro } from "../base/replies";
 import { ajustes } from "../base/settings";
 import { sin_internet } from "../base/sin_internet";
-import { type BotonCaja, caja_consulta } from "./caja_consulta";
-import { valor_de } from "./dialogo";
+import type { VentaAbierta } from "./venta_abierta";
+import "./consultas.css";
 
 /** How a text of the box is shown: centred and plain, bold and red, or bold. */
 export type Estilo = "c" | "r" | "b";
@@ -284,27 +283,38 @@ function panel_encontrado(q: Consulta, r: Registro, numero: string): HTMLElement
 }
 
 const CONTINUAR: BotonCaja = { texto: "Continuar" };
+export const IMAGEN_CARGANDO = "./images/cargando.gif";
 
-/** Sends one query and shows its answer in a box of its own. */
-export function enviar_consulta(q: Consulta, numero: string): void {
+/** The query box: an untitled alert box over every dialog, loading until the answer rewrites it. */
+function caja_consulta(): ManejoCaja {
+  return abrir_caja(
+    { contenido: h("img", { class: "caja-consulta__cargando", src: IMAGEN_CARGANDO, alt: "Cargando" }), etiqueta: "Consulta" },
+    "caja-consulta",
+  );
+}
+
+/** Sends one query and shows its answer in a box of its own; "Pagar" puts the debt into the sale
+ *  dialog `venta` that asked, while it is open. */
+export function enviar_consulta(q: Consulta, numero: string, venta?: VentaAbierta): void {
   if (!q.accion) return;
-  const venta = popup_abierto();
   const caja = caja_consulta();
+  const mostrar = (contenido: Node, botones: readonly BotonCaja[], arriba = false) =>
+    caja.cambiar({ contenido, botones, arriba, etiqueta: "Consulta" });
   const estilo_conexion = q.estilo_conexion ?? "c";
   // What the answer does beyond its own box is for the sale dialog that asked, while it is open.
-  const venta_abierta = () => venta === null || dialogo_vivo(venta);
+  const venta_abierta = () => venta === undefined || venta.abierta();
   void peticion_accion(q.accion, { numero }, { timeoutMs: TIEMPO_CONSULTA_MS }).then((res) => {
     if (res.kind === "failure") {
       if (venta_abierta()) sin_internet();
-      caja.mostrar(texto_con_estilo(q.texto_falla ?? TEXTO_ERROR_CONEXION, estilo_conexion), [CONTINUAR]);
+      mostrar(texto_con_estilo(q.texto_falla ?? TEXTO_ERROR_CONEXION, estilo_conexion), [CONTINUAR]);
       return;
     }
     const r = res.kind === "body" ? leer_registro(res.text) : null;
-    const sin_respuesta = () => caja.mostrar(texto_con_estilo(TEXTO_ERROR_CONEXION, estilo_conexion), [CONTINUAR]);
+    const sin_respuesta = () => mostrar(texto_con_estilo(TEXTO_ERROR_CONEXION, estilo_conexion), [CONTINUAR]);
     if (!r || !q.familia) return sin_respuesta();
     if (!encontrado(q.familia, r)) {
       if (q.sonidos) audios(tabla_sonidos.fallo);
-      caja.mostrar(texto_rechazo(q, r), [CONTINUAR]);
+      mostrar(texto_rechazo(q, r), [CONTINUAR]);
       return;
     }
     if (objetos_requeridos(q).some((o) => objeto_de(r, o) === null)) return sin_respuesta();
@@ -317,12 +327,12 @@ export function enviar_consulta(q: Consulta, numero: string): void {
             { texto: "Cerrar" },
             {
               texto: "Pagar",
-              accion: () => {
-                if (venta_abierta()) pagar_deuda(valor_respuesta(r[campo_pagar]));
+              alPulsar: () => {
+                if (venta?.abierta()) venta.poner_monto(valor_respuesta(r[campo_pagar]));
               },
             },
           ];
-    caja.mostrar(panel_encontrado(q, r, numero), botones, true);
+    mostrar(panel_encontrado(q, r, numero), botones, true);
   });
 }
 
@@ -350,21 +360,21 @@ export function oferta_directv(numero: string): void {
   });
 }
 
-/** A query button: checks the dialog's number, then queries (or offers WhatsApp). */
-export function lanzar_consulta(q: Consulta): void {
-  const numero = valor_de("numero2");
+/** A query button of the sale dialog `venta`: checks its number, then queries (or offers WhatsApp). */
+export function lanzar_consulta(q: Consulta, venta: VentaAbierta): void {
+  const numero = venta.numero();
   if (numero === "") {
     void caja_mensaje(q.vacio);
     return;
   }
-  if (q.accion) enviar_consulta(q, numero);
+  if (q.accion) enviar_consulta(q, numero, venta);
   else oferta_directv(numero);
 }
 
 /** Defines every query's launcher and sender by name. */
 export function definir_consultas(): void {
   for (const q of tabla_consultas) {
-    definir(`validacion_consulta_${q.producto}`, () => lanzar_consulta(q));
+    definir(`validacion_consulta_${q.producto}`, (venta) => lanzar_consulta(q, venta));
     if (q.accion && q.producto !== "directv") definir(`enviar_consulta_${q.producto}`, (numero: string) => enviar_consulta(q, numero));
   }
 }

@@ -3,13 +3,13 @@
 import { audios, tabla_sonidos } from "../base/bridge";
 import { peticion_accion } from "../base/envelope";
 import { pantalla } from "../base/estado";
-import { $id, h, reemplazar } from "../base/h";
+import { $id, h } from "../base/h";
 import { cargando } from "../base/dialogos";
-import { dialogo_modal, dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
+import { dialogo_modal } from "../base/kits/dialogo_modal";
 import type { Favorito } from "../base/contratos/favoritos";
 import { campos_de_texto, es_registro, leer_json, respuesta_alerta } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
-import { elemento, valor_de } from "./dialogo";
+import type { VentaAbierta } from "./venta_abierta";
 import { determinarGenero } from "./genero";
 import { icono } from "../base/iconos";
 import { type OpcionPicker, type Picker, crear_picker } from "../base/kits/picker";
@@ -27,30 +27,18 @@ export function icono_estrella(llena: boolean): SVGSVGElement {
   return icono("estrella", llena ? "icono icono--lleno" : "icono");
 }
 
-export function boton_estrella(llena: boolean): HTMLButtonElement {
+/** The star button of a sale dialog's number line. */
+export function boton_estrella(venta: VentaAbierta, llena: boolean): HTMLButtonElement {
   return h(
     "button",
     {
       type: "button",
       class: "boton-icono estrella-favoritos",
       "aria-label": llena ? "Escribir número" : "Favoritos",
-      onclick: llena ? () => modo_no_frecuentes() : () => ver_frecuentes(),
+      onclick: llena ? () => modo_no_frecuentes(venta) : () => ver_frecuentes(venta),
     },
     icono_estrella(llena),
   );
-}
-
-/** The empty number field of free entry. */
-export function campo_numero(): HTMLInputElement {
-  return h("input", {
-    id: "numero2",
-    name: "numero2",
-    type: "text",
-    inputmode: "tel",
-    autocomplete: "off",
-    class: "campo-venta campo-numero",
-    "aria-label": "Número",
-  });
 }
 
 // ---- Picking --------------------------------------------------------------------------------
@@ -87,14 +75,14 @@ function filas_unicas(filas: readonly FilaFavorito[]): FilaFavorito[] {
 
 const FILA_VACIA: FilaFavorito = { value: "", telefono_cliente: "", nombre_cliente: TEXTO_SIN_FAVORITOS };
 
-/** Draws a row of the picker built on `lista`, in the dialog whose box is `popup`. */
-function dibujar_fila(fila: FilaFavorito, lista: HTMLSelectElement, popup: HTMLElement | null): HTMLElement {
+/** Draws a row of the picker built on `lista`, in the number line of `venta`. */
+function dibujar_fila(fila: FilaFavorito, lista: HTMLSelectElement, venta: VentaAbierta): HTMLElement {
   const alias = fila.nombre_cliente;
   if (fila.telefono_cliente.trim() === "") {
     // Only while this picker is still the number line: after the seller went back to free entry
     // (and maybe typed a number), or opened another picker, there is nothing to fall back from.
     setTimeout(() => {
-      if (lista.isConnected && (popup === null || dialogo_vivo(popup))) modo_no_frecuentes();
+      if (lista.isConnected && venta.abierta()) modo_no_frecuentes(venta);
     }, ESPERA_FILA_VACIA_MS);
     return h(
       "div",
@@ -112,30 +100,25 @@ function dibujar_fila(fila: FilaFavorito, lista: HTMLSelectElement, popup: HTMLE
   );
 }
 
-function elegir(valor: string, fila: FilaFavorito | undefined): void {
+function elegir(venta: VentaAbierta, valor: string, fila: FilaFavorito | undefined): void {
   if (valor === "") {
     // The picker is taken down from inside its own change; let it finish first.
-    queueMicrotask(() => modo_no_frecuentes());
+    queueMicrotask(() => modo_no_frecuentes(venta));
     return;
   }
-  const linea = elemento("borrar_numero");
-  if (linea) {
-    reemplazar(
-      linea,
-      h("b", null, ETIQUETA_ELEGIDO),
-      boton_estrella(true),
-      " ",
-      h("span", { class: "numero-elegido" }, valor),
-      " ",
-      h(
-        "button",
-        { type: "button", class: "boton-icono papelera-favorito", "aria-label": "Eliminar favorito", onclick: () => eliminar_favorito() },
-        icono("papelera"),
-      ),
-    );
-  }
-  const cliente = elemento<HTMLInputElement>("cliente_frecuente");
-  if (cliente) cliente.value = fila?.nombre_cliente ?? "";
+  venta.poner_linea(
+    h("b", null, ETIQUETA_ELEGIDO),
+    boton_estrella(venta, true),
+    " ",
+    h("span", { class: "numero-elegido" }, valor),
+    " ",
+    h(
+      "button",
+      { type: "button", class: "boton-icono papelera-favorito", "aria-label": "Eliminar favorito", onclick: () => eliminar_favorito(venta) },
+      icono("papelera"),
+    ),
+  );
+  venta.poner_alias(fila?.nombre_cliente ?? "");
 }
 
 /** The picker on screen, taken down at the next switch of the number line. */
@@ -146,24 +129,21 @@ function quitar_picker(): void {
   picker_actual = null;
 }
 
-/** The hollow star: the number line becomes the picker of this type's favourites. */
-export function ver_frecuentes(): void {
-  const modo = elemento("modo_frecuentes");
-  const linea = elemento("borrar_numero");
-  if (!modo || !linea) return;
-  const tipo = valor_de("operadora");
+/** The hollow star: the number line becomes the picker of the product's favourites. */
+export function ver_frecuentes(venta: VentaAbierta): void {
+  if (!venta.abierta()) return;
+  const tipo = venta.tipo;
   quitar_picker();
   const lista = h(
     "select",
     { id: "numero2", name: "numero2", "aria-label": "Favorito" },
     h("option", { value: "" }, "Seleccione Favorito"),
   );
-  reemplazar(modo, lista);
-  reemplazar(linea, h("b", null, etiqueta_modo(tipo)), " ", boton_estrella(true));
-  const popup = popup_abierto();
+  venta.poner_campo(lista);
+  venta.poner_linea(h("b", null, etiqueta_modo(tipo)), " ", boton_estrella(venta, true));
   void peticion_accion("ver_frecuente", { tipo }).then((r) => {
     // A list for a dialog that has closed, or a line that went back to free entry, finds nothing to fill.
-    if (!lista.isConnected || (popup !== null && !dialogo_vivo(popup))) return;
+    if (!lista.isConnected || !venta.abierta()) return;
     if (r.kind === "failure") {
       sin_internet();
       return;
@@ -175,30 +155,27 @@ export function ver_frecuentes(): void {
       buscarEn: ["nombre_cliente", "telefono_cliente"],
       placeholder: "Buscar favorito",
       maxFilas: MAXIMO_FILAS,
-      fila: (f) => dibujar_fila(f, lista, popup),
+      fila: (f) => dibujar_fila(f, lista, venta),
       elegido: (f) => document.createTextNode(f.nombre_cliente || f.telefono_cliente),
-      alCambiar: elegir,
+      alCambiar: (valor, fila) => elegir(venta, valor, fila),
     });
   });
 }
 
 /** The filled star: back to an empty number field. */
-export function modo_no_frecuentes(): void {
-  const modo = elemento("modo_frecuentes");
-  const linea = elemento("borrar_numero");
-  if (!modo || !linea) return;
-  const tipo = valor_de("operadora");
+export function modo_no_frecuentes(venta: VentaAbierta): void {
+  if (!venta.abierta()) return;
   quitar_picker();
-  reemplazar(modo, campo_numero());
-  reemplazar(linea, h("b", null, etiqueta_modo(tipo)), " ", boton_estrella(false));
+  venta.campo_libre();
+  venta.poner_linea(h("b", null, etiqueta_modo(venta.tipo)), " ", boton_estrella(venta, false));
 }
 
 // ---- Deleting -------------------------------------------------------------------------------
 
 /** The bin beside a chosen favourite: asks before deleting it. */
-export function eliminar_favorito(): void {
-  const numero = valor_de("numero2");
-  const alias = valor_de("cliente_frecuente");
+export function eliminar_favorito(venta: VentaAbierta): void {
+  const numero = venta.numero();
+  const alias = venta.alias();
   void dialogo_modal({
     icono: "question",
     titulo: h(
@@ -280,7 +257,7 @@ export function ofrecer_favorito(tipo: string, numero: string): Promise<void> {
 }
 
 /** Sends the save with the alias typed in the save dialog. */
-export function guardarfrecuente(tipo: string, numero: string, frecuente: string = valor_de("frecuente")): void {
+export function guardarfrecuente(tipo: string, numero: string, frecuente: string): void {
   cargando();
   void peticion_accion("guardarfrecuente", { tipo, numero, frecuente }, { timeoutMs: TIEMPO_GUARDAR_MS }).then((r) => {
     if (r.kind === "failure") {

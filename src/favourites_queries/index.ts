@@ -1,7 +1,6 @@
 // Favourite customers and the operators' balance and debt queries, as the sale dialogs use them.
 export {
   boton_estrella,
-  campo_numero,
   eliminar_favorito,
   guardarfrecuente,
   icono_estrella,
@@ -12,4 +11,5 @@ export {
   ver_frecuentes,
 } from "./favoritos";
 export { determinarGenero } from "./genero";
+export type { VentaAbierta } from "./venta_abierta";
 export { definir_consultas, tabla_consultas } from "./consultas";

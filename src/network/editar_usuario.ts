@@ -6,7 +6,7 @@ import { h, reemplazar } from "../base/h";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { definir_todas, llamar } from "../base/registro";
-import { campo_texto, es_registro, leer_resultado } from "../base/replies";
+import { leer_resultado } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { confirmar_operacion, PREGUNTA_CONFIRMACION } from "../money/dialogos";

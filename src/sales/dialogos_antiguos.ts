@@ -7,7 +7,8 @@ import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { llamar } from "../base/registro";
 import { ajustes } from "../base/settings";
-import { boton_estrella, campo_numero, icono_estrella } from "../favourites_queries/index";
+import { icono_estrella } from "../favourites_queries/index";
+import { campo_numero, linea_numero } from "./linea_numero";
 import { campo_montos, montos } from "./montos";
 import type { RecargaHecha, RecargaRechazada, RespuestaRecarga } from "../base/contratos/ventas";
 import type { CamposPeticion } from "../base/envelope";
@@ -108,20 +109,9 @@ function frame_antiguo(imagen: string, titulo: string, cuerpo: HTMLElement[], va
   });
 }
 
-/** The MovistarTV number line with the holders the favourites picker rewrites. */
-function linea_movistartv(estrella: HTMLElement, numero: HTMLElement): HTMLElement[] {
-  return [
-    h("input", { type: "hidden", id: "operadora", value: OPERADORA_MOVISTARTV }),
-    h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
-    h("div", { id: "borrar_numero", class: "venta-rotulo" }, h("b", null, "Numero: "), estrella),
-    h("div", { id: "modo_frecuentes" }, numero),
-  ];
-}
-
 export function movistartv(): void {
-  frame_antiguo(FOTO_MOVISTARTV, "Movistar TV", [...linea_movistartv(boton_estrella(false), campo_numero()), campo_montos(false)], () =>
-    llamar("validacion_movistartv"),
-  );
+  const { nodos } = linea_numero({ tipo: OPERADORA_MOVISTARTV, etiqueta: "Numero: ", nombre: "Número" });
+  frame_antiguo(FOTO_MOVISTARTV, "Movistar TV", [...nodos, campo_montos(false)], () => llamar("validacion_movistartv"));
   montos("movistar");
 }
 
@@ -137,9 +127,13 @@ export function movistartv_frecuente(): void {
     { type: "button", class: "boton-icono estrella-favoritos", "aria-label": "Escribir número", onclick: () => llamar("movistartv") },
     icono_estrella(true),
   );
-  frame_antiguo(FOTO_MOVISTARTV, "Movistar Tv", [...linea_movistartv(estrella, lista), campo_montos(false)], () =>
-    llamar("validacion_movistartv"),
-  );
+  const linea = [
+    h("input", { type: "hidden", id: "operadora", value: OPERADORA_MOVISTARTV }),
+    h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
+    h("div", { id: "borrar_numero", class: "venta-rotulo" }, h("b", null, "Numero: "), estrella),
+    h("div", { id: "modo_frecuentes" }, lista),
+  ];
+  frame_antiguo(FOTO_MOVISTARTV, "Movistar Tv", [...linea, campo_montos(false)], () => llamar("validacion_movistartv"));
   montos("movistar");
 }
 
@@ -228,15 +222,7 @@ export function enviar_movistartv(numero = "", monto = ""): Promise<void> {
 }
 
 export function globallink(): void {
-  const numero = h("input", {
-    id: "numero2",
-    name: "numero2",
-    type: "number",
-    inputmode: "numeric",
-    autocomplete: "off",
-    class: "campo-venta",
-    "aria-label": "Numero",
-  });
+  const numero = campo_numero("Numero", "", "numero");
   const lista = h(
     "select",
     { id: "monto2", name: "monto2", class: "campo-venta", "aria-label": "Monto" },

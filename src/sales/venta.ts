@@ -8,7 +8,8 @@ import { enviar_captar } from "../base/archivos";
 import { alerta_texto } from "../base/dialogos";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { cerrar_dialogo, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
-import { boton_estrella, icono_estrella, ofrecer_favorito } from "../favourites_queries/index";
+import { icono_estrella, ofrecer_favorito } from "../favourites_queries/index";
+import { linea_numero } from "./linea_numero";
 import { definir, llamar } from "../base/registro";
 import { icono } from "../base/iconos";
 import { campo_montos, checker, montos, montos_colombia } from "./montos";
@@ -35,32 +36,16 @@ function boton(texto_boton: Hijo, alPulsar: () => void, clase = "boton-venta"): 
   return h("button", { type: "button", class: clase, onclick: () => alPulsar() }, texto_boton);
 }
 
-/** The elements of a sale dialog (ids shared with the amount pickers and the favourites code). */
+/** The elements of a sale dialog (the amount's ids are shared with the amount pickers). */
 function dialogo_venta(p: Producto, numero: string): HTMLElement {
-  const numero2 = h("input", {
-    id: "numero2",
-    name: "numero2",
-    type: "text",
-    inputmode: "tel",
-    autocomplete: "off",
-    class: "campo-venta",
-    "aria-label": p.rotulo,
-  });
-  numero2.value = numero;
   const monto = campo_montos(true);
+  const otro_monto = p.otro_monto ? h("div", { id: "otro_monto", "data-familia": p.familia }, monto) : undefined;
+  const { nodos, venta } = linea_numero({ tipo: p.operadora, etiqueta: `${p.rotulo}: `, nombre: p.rotulo, numero, otro_monto });
   return h(
     "div",
     { class: "dialogo-venta" },
     foto_producto(p),
-    h(
-      "div",
-      { id: "borrar_numero", class: "venta-rotulo" },
-      h("b", null, `${p.rotulo}: `),
-      boton_estrella(false),
-    ),
-    h("input", { type: "hidden", id: "operadora", value: p.operadora }),
-    h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
-    h("div", { id: "modo_frecuentes" }, numero2),
+    nodos,
     p.otro_monto
       ? h(
           "label",
@@ -69,7 +54,7 @@ function dialogo_venta(p: Producto, numero: string): HTMLElement {
           h("input", { type: "checkbox", id: "checkbox", onchange: () => checker() }),
         )
       : null,
-    p.otro_monto ? h("div", { id: "otro_monto", "data-familia": p.familia }, monto) : monto,
+    otro_monto ?? monto,
     boton("Ejecutar", () => llamar(p.validacion), "boton-venta boton-venta--ejecutar"),
     p.consulta
       ? boton(
@@ -77,7 +62,7 @@ function dialogo_venta(p: Producto, numero: string): HTMLElement {
             ? [h("img", { src: p.consulta.imagen, alt: "", class: "boton-venta__imagen" }), p.consulta.boton]
             : p.consulta.boton,
           () => {
-            if (p.consulta) llamar(p.consulta.lanzador);
+            if (p.consulta) llamar(p.consulta.lanzador, venta);
           },
           "boton-venta boton-venta--consulta",
         )

@@ -12,7 +12,7 @@ async function sonidos(page: Page): Promise<unknown[]> {
 }
 
 const caja = (page: Page) => page.locator(".caja-consulta");
-const botones_caja = (page: Page) => page.locator(".caja-consulta__botones button");
+const botones_caja = (page: Page) => caja(page).getByRole("button");
 const popup = (page: Page) => dialogo(page);
 
 type Estilo = "c" | "r" | "b";

@@ -1,7 +1,7 @@
-// Test page for the favourites and the queries: opens a stand-in operator sale dialog holding the
-// fields that a sale dialog shares with them, and exposes their functions for browser tests.
+// Test page for the favourites and the queries: opens a stand-in operator sale dialog around the
+// sales' own number line, and exposes their functions for browser tests.
 import * as favoritos from "../../src/favourites_queries";
-import { campo_numero } from "../../src/favourites_queries";
+import { linea_numero } from "../../src/sales/linea_numero";
 import { h } from "../../src/base/h";
 import { llamar_nombre } from "../../src/base/registro";
 import { dialogo_modal, en_dialogo } from "../../src/base/kits/dialogo_modal";
@@ -28,27 +28,19 @@ interface Ejecutado {
 const w = window as unknown as { velmora: Record<string, unknown>; __ejecutado?: Ejecutado[] };
 
 function abrir_venta(o: OpcionesVenta): void {
-  const numero = campo_numero();
-  numero.value = o.numero ?? "";
   const monto = h("select", { id: "monto2", name: "monto2", "aria-label": "Monto" }, h("option", { value: "" }, "Cargando..."));
+  const otro_monto = o.otroMonto ? h("div", { id: "otro_monto" }, monto) : undefined;
+  const { nodos, venta } = linea_numero({ tipo: o.tipo, etiqueta: "Número: ", nombre: "Número", numero: o.numero, otro_monto });
   const boton = (texto: string, accion: () => void) => h("button", { type: "button", class: "boton-venta", onclick: accion }, texto);
   void dialogo_modal({
     titulo: o.tipo,
     contenido: h(
       "div",
       null,
-      h("input", { type: "hidden", id: "operadora", value: o.tipo }),
-      h("input", { type: "hidden", id: "cliente_frecuente", value: "" }),
-      h(
-        "div",
-        { id: "borrar_numero" },
-        h("b", null, "Número: "),
-        h("button", { type: "button", class: "boton-icono", "aria-label": "Favoritos", onclick: () => favoritos.ver_frecuentes() }, "☆"),
-      ),
-      h("div", { id: "modo_frecuentes" }, numero),
-      o.otroMonto ? h("div", { id: "otro_monto" }, monto) : monto,
+      nodos,
+      otro_monto ?? monto,
       h("div", null, boton("Ejecutar", () => ejecutar())),
-      o.consulta ? h("div", null, boton("Consultar", () => llamar_nombre(o.consulta!))) : null,
+      o.consulta ? h("div", null, boton("Consultar", () => llamar_nombre(o.consulta!, venta))) : null,
     ),
     confirmar: false,
     cerrarBoton: true,

@@ -93,6 +93,8 @@ export interface ContenidoCaja {
   centrado?: boolean;
   /** Accessible name of a box without a title (else its text names it). */
   etiqueta?: string;
+  /** At the top of the screen rather than in the middle. */
+  arriba?: boolean;
 }
 
 /** The handle of an open built box. */
@@ -104,9 +106,9 @@ export interface ManejoCaja {
 }
 
 /** Shows an alert box with built content and its own buttons; the handle changes or closes it.
- *  It lies in the top layer as the plain alert box does. */
-export function abrir_caja(inicial: ContenidoCaja): ManejoCaja {
-  const abierta = caja_superior([], { role: "alertdialog", tabindex: "-1" });
+ *  It lies in the top layer as the plain alert box does; `clase` marks a kind of box. */
+export function abrir_caja(inicial: ContenidoCaja, clase = ""): ManejoCaja {
+  const abierta = caja_superior([], { role: "alertdialog", tabindex: "-1" }, clase);
   const caja = abierta.cubierta;
   let partes: HTMLElement[] = [];
   const pintar = (c: ContenidoCaja) => {
@@ -131,6 +133,7 @@ export function abrir_caja(inicial: ContenidoCaja): ManejoCaja {
     caja.prepend(...partes);
     caja.setAttribute("aria-label", c.titulo || c.etiqueta || texto.textContent || "");
     caja.setAttribute("aria-busy", botones.length ? "false" : "true");
+    caja.classList.toggle("caja-mensaje--arriba", c.arriba === true);
     (botones[0] ?? caja).focus();
   };
   pintar(inicial);
