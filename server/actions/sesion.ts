@@ -15,14 +15,14 @@ import {
 import type { Almacen, Cuenta } from "../almacen";
 import { excede } from "../campos";
 import type { Respuesta } from "../../src/base/contratos/index";
-import type { ManejadorDe, TablaAcciones } from "../tipos";
+import type { ManejadorDe, TablaAcciones, TablaTipada } from "../tipos";
 
 function login(code: "true" | "false", mensaje: string) {
   return [{ code, mensaje }];
 }
 
 /** The account when user and password are right and it may sign in; otherwise the reason. */
-async function autenticar(almacen: Almacen, campos: URLSearchParams): Promise<Cuenta | string> {
+async function autenticar(almacen: Almacen, campos: { get(nombre: "usuario" | "clave"): string | null }): Promise<Cuenta | string> {
   const cuenta = cuenta_por_cedula(almacen, campos.get("usuario") ?? "");
   if (!cuenta || !(await verificar_clave(cuenta, campos.get("clave") ?? ""))) return "Usuario o clave incorrectos";
   if (cuenta.estatus !== "Activo") return "Su cuenta está suspendida, comuníquese con su distribuidor";
@@ -49,7 +49,7 @@ export function motivo_registro(almacen: Almacen, campos: DatosPersona, codigo: 
   return null;
 }
 
-export const ACCIONES_SESION: TablaAcciones = {
+const SESION_TIPADAS = {
   loginApp: async (campos, { almacen }) => {
     const cuenta = await autenticar(almacen, campos);
     if (typeof cuenta === "string") return login("false", cuenta);
@@ -118,4 +118,6 @@ export const ACCIONES_SESION: TablaAcciones = {
       clave,
     };
   }) satisfies ManejadorDe<"afiliacion">,
-};
+} satisfies TablaTipada;
+
+export const ACCIONES_SESION: TablaAcciones = { ...SESION_TIPADAS };

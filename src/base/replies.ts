@@ -1,6 +1,8 @@
 // Readers of the reply shapes. Each takes the body text and never throws: a body that is
 // not what the shape expects comes back as `null` (or `undefined` for lists), for the caller to handle.
 
+import type { AccionesCon } from "./contratos/index";
+import type { RespuestaAlerta, RespuestaCodigo } from "./contratos/familias";
 import type { Resultado } from "./envelope";
 
 export type Registro = Readonly<Record<string, unknown>>;
@@ -62,58 +64,60 @@ export function leer_registro(text: string): Registro | null {
 }
 
 /** Delete actions that also take "greem" as done. */
-export const BORRADOS_GREEM: ReadonlySet<string> = new Set([
+export const BORRADOS_GREEM: ReadonlySet<string> = new Set<AccionAlerta>([
   "eliminar_favorito_app",
   "eliminar_cuentas_bancaria_app",
   "eliminarUser_app",
 ]);
 
-export interface Alerta {
+/** The actions whose reply is of the `alerta` family. */
+export type AccionAlerta = AccionesCon<RespuestaAlerta>;
+
+/** Reads a reply of the `alerta` family: its two fields as texts, or null for a body that is no object. */
+export function leer_alerta(valor: unknown): RespuestaAlerta | null {
+  if (!es_registro(valor)) return null;
+  return { alerta: campo_texto(valor, "alerta") ?? "", mensaje: campo_texto(valor, "mensaje") ?? "" };
+}
+
+/** Reads a reply of the `code` family. */
+export function leer_codigo(valor: unknown): RespuestaCodigo | null {
+  if (!es_registro(valor)) return null;
+  return { code: campo_texto(valor, "code") ?? "", mensaje: campo_texto(valor, "mensaje") ?? "" };
+}
+
+export interface Alerta extends RespuestaAlerta {
   hecho: boolean;
-  alerta: string;
-  mensaje: string;
-  registro: Registro;
 }
 
 /** `alerta` "green" means done ("greem" too for the three delete actions). */
-export function respuesta_alerta(action: string, text: string): Alerta | null {
-  const registro = leer_registro(text);
-  if (!registro) return null;
-  const alerta = texto(registro, "alerta");
-  const hecho = alerta === "green" || (alerta === "greem" && BORRADOS_GREEM.has(action));
-  return { hecho, alerta, mensaje: texto(registro, "mensaje"), registro };
+export function respuesta_alerta(action: AccionAlerta, text: string): Alerta | null {
+  const a = leer_alerta(leer_json(text));
+  if (!a) return null;
+  return { ...a, hecho: a.alerta === "green" || (a.alerta === "greem" && BORRADOS_GREEM.has(action)) };
 }
 
-export interface Codigo {
+export interface Codigo extends RespuestaCodigo {
   hecho: boolean;
-  code: string;
-  mensaje: string;
-  registro: Registro;
 }
 
 /** `code` "green" means done. */
 export function respuesta_codigo(text: string): Codigo | null {
-  const registro = leer_registro(text);
-  if (!registro) return null;
-  const code = texto(registro, "code");
-  return { hecho: code === "green", code, mensaje: texto(registro, "mensaje"), registro };
+  const c = leer_codigo(leer_json(text));
+  return c ? { ...c, hecho: c.code === "green" } : null;
 }
 
-export type Login =
-  | { kind: "aceptado"; mensaje: string; registro: Registro }
-  | { kind: "rechazado"; mensaje: string; registro: Registro }
-  | { kind: "error" };
+export type Login = { kind: "aceptado" | "rechazado"; mensaje: string } | { kind: "error"; mensaje: string };
 
-/** First element of the array: `code` "true" accepted, "false" refused, anything else a connection error. */
+/** A reply of the sign-in family: its first record's `code` "true" accepted, "false" refused, anything
+ *  else a connection error (with that record's `mensaje`, "" when there is none). */
 export function respuesta_login(text: string): Login {
   const valor = leer_json(text);
-  const primero = Array.isArray(valor) ? (valor[0] as unknown) : undefined;
-  if (!es_registro(primero)) return { kind: "error" };
-  const code = primero.code;
+  const primero: unknown = Array.isArray(valor) ? valor[0] : undefined;
+  if (!es_registro(primero)) return { kind: "error", mensaje: "" };
   const mensaje = texto(primero, "mensaje");
-  if (code === "true") return { kind: "aceptado", mensaje, registro: primero };
-  if (code === "false") return { kind: "rechazado", mensaje, registro: primero };
-  return { kind: "error" };
+  if (primero.code === "true") return { kind: "aceptado", mensaje };
+  if (primero.code === "false") return { kind: "rechazado", mensaje };
+  return { kind: "error", mensaje };
 }
 
 /** Rows of a list reply: the records, `null` for no rows (JSON null), `undefined` when the body is no list.

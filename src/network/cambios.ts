@@ -2,16 +2,16 @@
 // phone and the WhatsApp number (for the account screen and the SMS/WhatsApp information screen,
 // each with its own figure writer), and the distributor. Each dialog is a small form; "Procesar"
 // checks it, shows the processing toast in its place and sends one change at a time.
-import type { ModoTelefono, RespuestaAlerta } from "../base/contratos/red";
+import type { ModoTelefono } from "../base/contratos/red";
+import type { RespuestaAlerta } from "../base/contratos/familias";
 import { peticion_accion, type Resultado } from "../base/envelope";
 import { h } from "../base/h";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { definir_todas, llamar } from "../base/registro";
-import { type Lectura, leer_resultado } from "../base/replies";
+import { type Lectura, leer_alerta, leer_resultado } from "../base/replies";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { realTime } from "../shell/cuenta";
-import { leer_alerta } from "./lectores";
 import { dialogo_error, dialogo_exito, REVISE_CONEXION } from "./resultados";
 
 export const FALTA_CLAVE = "Por favor, Indique su clave actual.";

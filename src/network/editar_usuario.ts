@@ -6,17 +6,15 @@ import { h, reemplazar } from "../base/h";
 import { caja_mensaje } from "../base/kits/caja_mensaje";
 import { aviso_procesando, dialogo_modal, en_dialogo } from "../base/kits/dialogo_modal";
 import { definir_todas, llamar } from "../base/registro";
-import { leer_resultado } from "../base/replies";
+import { leer_alerta, leer_codigo, leer_resultado } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { confirmar_operacion, PREGUNTA_CONFIRMACION } from "../money/dialogos";
-import { leer_alerta, leer_codigo } from "./lectores";
 import { dialogo_error, dialogo_exito, ERROR_CONEXION, REVISE_CONEXION } from "./resultados";
 import { bloque_estado, contenido_acciones, contenido_porciento, contenido_rol, guardado, guardar, palabra_rol, parte } from "./usuarios";
 
 export const TITULO_EDITAR = "Actualizar Usuario";
 
-export { leer_alerta, leer_codigo };
 
 type Uno = "0" | "1";
 

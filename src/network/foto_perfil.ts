@@ -4,9 +4,8 @@ import { abrirGaleria, atender_nativo } from "../base/bridge";
 import { peticion_accion, subir_archivo } from "../base/envelope";
 import { $id, h } from "../base/h";
 import { definir } from "../base/registro";
-import { campo_texto, es_registro, leer_json, leer_resultado } from "../base/replies";
+import { campo_texto, es_registro, leer_alerta, leer_json, leer_resultado } from "../base/replies";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
-import { leer_alerta } from "./lectores";
 import { dialogo_error } from "./resultados";
 import "./red.css";
 

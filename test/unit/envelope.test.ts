@@ -117,7 +117,7 @@ describe("outcomes", () => {
           }),
       ),
     );
-    const p = peticion_accion("loginApp", { usuario: "1" });
+    const p = peticion_accion("loginApp", { usuario: "1", clave: "x" });
     await vi.advanceTimersByTimeAsync(89_999);
     expect(abortado).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Respuesta } from "../../src/base/contratos/index";
-import type { leer_alerta, leer_codigo } from "../../src/network/editar_usuario";
+import type { leer_alerta, leer_codigo } from "../../src/base/replies";
 import type { leer_ajusteSaldo_app } from "../../src/network/enviar_dinero";
 import { texto_porciento, valor_porciento } from "../../src/network/porciento";
 import { estado_usuario, palabra_porciento, palabra_rol } from "../../src/network/usuarios";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { respuesta_alerta, respuesta_codigo, respuesta_lista, respuesta_login, texto } from "../../src/base/replies";
+import { type AccionAlerta, respuesta_alerta, respuesta_codigo, respuesta_lista, respuesta_login, texto } from "../../src/base/replies";
 
 describe("respuesta_alerta", () => {
   it.each([
@@ -11,7 +11,7 @@ describe("respuesta_alerta", () => {
     ["recarga", '{"alerta":"Green"}', false],
     ["recarga", '{"alerta":"red","mensaje":"Saldo insuficiente"}', false],
   ])("%s %s → done %s", (action, body, hecho) => {
-    expect(respuesta_alerta(action, body)?.hecho).toBe(hecho);
+    expect(respuesta_alerta(action as AccionAlerta, body)?.hecho).toBe(hecho);
   });
 
   it.each(["no es json", "[1,2]", "null", '"texto"'])("%s is no reply object", (body) => {

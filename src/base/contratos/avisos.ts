@@ -1,5 +1,6 @@
 // Contracts of the dashboard data, the notices' acknowledgements and the info bar.
 import type { CampoCuenta } from "./cuenta";
+import type { RespuestaAlerta } from "./familias";
 
 /** Fields of the dashboard data beyond those it shares with the account snapshot. */
 export const CAMPOS_TABLERO_PROPIOS = ["precio_box", "precio_box_dolar", "credito_magistv", "credito2", "utilidad2", "script"] as const;
@@ -9,11 +10,6 @@ export type CampoTablero = CampoCuenta | (typeof CAMPOS_TABLERO_PROPIOS)[number]
 /** The dashboard data: texts, absent when the server left them out. */
 export type RespuestaTablero = Partial<Record<CampoTablero, string>>;
 
-/** An answer with `alerta` ("green" when done) and its text. */
-export interface RespuestaAlerta {
-  alerta: string;
-  mensaje: string;
-}
 
 declare module "./index" {
   interface Acciones {

@@ -1,6 +1,6 @@
 // Contracts of the bank accounts (the distributor's, the platform's and one's own) and of the
 // payment reports sent into them.
-import type { RespuestaAlerta } from "./avisos";
+import type { RespuestaAlerta } from "./familias";
 import type { RespuestaLista } from "./dinero";
 
 /** One bank account. The server writes every field as text; any may be missing. */

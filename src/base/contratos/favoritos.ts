@@ -1,5 +1,5 @@
 // Contracts of the favourite customers.
-import type { RespuestaAlerta } from "./avisos";
+import type { RespuestaAlerta } from "./familias";
 
 /** A favourite as the list gives it. */
 export interface Favorito {

@@ -15,6 +15,9 @@ export type Accion = keyof Acciones;
 export type Peticion<A extends Accion> = Acciones[A] extends { peticion: infer P } ? P : never;
 export type Respuesta<A extends Accion> = Acciones[A] extends { respuesta: infer R } ? R : never;
 
+/** The actions whose reply has at least the fields of `R` (a reply family). */
+export type AccionesCon<R> = { [A in Accion]: Respuesta<A> extends R ? A : never }[Accion];
+
 /** The fields a handler of the stand-in server may read of a request (the device key too). */
 export interface Campos<A extends Accion> {
   get(nombre: CamposDe<Peticion<A>> | "key"): string | null;

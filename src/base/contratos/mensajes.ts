@@ -1,4 +1,5 @@
 // Contracts of the conversations and the short messages.
+import type { RespuestaAlerta } from "./familias";
 
 /** One message of a conversation history. Every field is text; the photo paths may be missing. */
 export interface MensajeChat {
@@ -53,11 +54,6 @@ export interface PeticionMensajitoVisto {
   id_mensajito: string;
 }
 
-export interface RespuestaAlertaSimple {
-  alerta: string;
-  mensaje: string;
-}
-
 declare module "./index" {
   interface Acciones {
     historial_mensajes_distribuidor: { peticion: PeticionHistorial; respuesta: Historial };
@@ -65,7 +61,7 @@ declare module "./index" {
     historial_mensajes_chat: { peticion: PeticionHistorialChat; respuesta: Historial };
     enviar_texto_distribuidor: { peticion: PeticionTexto; respuesta: RespuestaTexto };
     enviar_texto: { peticion: PeticionTexto; respuesta: RespuestaTexto };
-    mensajito_visto: { peticion: PeticionMensajitoVisto; respuesta: RespuestaAlertaSimple };
-    enviar_mensajito: { peticion: PeticionTexto; respuesta: RespuestaAlertaSimple };
+    mensajito_visto: { peticion: PeticionMensajitoVisto; respuesta: RespuestaAlerta };
+    enviar_mensajito: { peticion: PeticionTexto; respuesta: RespuestaAlerta };
   }
 }

@@ -1,6 +1,7 @@
 // Contracts of the reseller network: a distributor's list of its users, the balance it sends
 // them, creating, editing, deleting them and having a new password sent to one of them.
 import type { RespuestaLista } from "./dinero";
+import type { RespuestaAlerta, RespuestaCodigo } from "./familias";
 import type { RespuestaAfiliacion } from "./sesion";
 
 /** One user of a distributor's network. The server writes every field as text; any may be missing. */
@@ -69,17 +70,6 @@ export interface PeticionEditarUsuario {
   taquilla: "0" | "1";
 }
 
-/** `code` "green" when done. */
-export interface RespuestaCodigo {
-  code: string;
-  mensaje: string;
-}
-
-/** `alerta` "green" (or "greem") when done. */
-export interface RespuestaAlerta {
-  alerta: string;
-  mensaje: string;
-}
 
 /** Which of the account's numbers a phone change replaces: "1" main, "2" secondary, "3" WhatsApp. */
 export type ModoTelefono = "1" | "2" | "3";

@@ -1,4 +1,17 @@
-// Contracts of the sign-up.
+// Contracts of the sign-in, the device binding, the sign-out and the sign-up.
+import type { RespuestaAlerta, RespuestaLogin } from "./familias";
+
+export interface PeticionLogin {
+  /** The identity number. */
+  usuario: string;
+  clave: string;
+}
+
+/** The binding of the device key (sent as `key`) to the account, with the phone's model. */
+export interface PeticionVinculo extends PeticionLogin {
+  key: string;
+  modelo: string;
+}
 
 export interface PeticionAfiliacion {
   nombre: string;
@@ -23,6 +36,11 @@ export interface RespuestaAfiliacion {
 
 declare module "./index" {
   interface Acciones {
+    loginApp: { peticion: PeticionLogin; respuesta: RespuestaLogin };
+    confirmacionApp: { peticion: PeticionVinculo; respuesta: RespuestaLogin };
+    /** Signs this device out; `desvincular_apps` every device of the account. */
+    desvincular_app: { peticion: Record<never, never>; respuesta: RespuestaAlerta };
+    desvincular_apps: { peticion: Record<never, never>; respuesta: RespuestaAlerta };
     afiliacion: { peticion: PeticionAfiliacion; respuesta: RespuestaAfiliacion };
   }
 }

@@ -2,7 +2,7 @@
 // `confirmacionApp` binds the device key to the account and the home screen opens. Each screen
 // brings its own reactions (state texts, dialogs, alert boxes) as a table.
 import { peticion_accion, type Resultado } from "../../base/envelope";
-import { es_registro, leer_json, respuesta_login, texto } from "../../base/replies";
+import { respuesta_login } from "../../base/replies";
 import { ir_a } from "../../base/estado";
 
 export type Fallo = "rechazado" | "error" | "vacio" | "falla";
@@ -17,16 +17,8 @@ export interface Desenlace {
 export function desenlace_login(r: Resultado): Desenlace {
   if (r.kind === "failure") return { kind: "falla", mensaje: "" };
   if (r.kind === "empty") return { kind: "vacio", mensaje: "" };
-  const login = respuesta_login(r.text);
-  if (login.kind === "error") return { kind: "error", mensaje: mensaje_suelto(r.text) };
-  return { kind: login.kind, mensaje: login.mensaje };
-}
-
-/** The `mensaje` of a reply whose code is neither "true" nor "false" (some screens title their alert with it). */
-function mensaje_suelto(text: string): string {
-  const valor = leer_json(text);
-  const primero: unknown = Array.isArray(valor) ? valor[0] : undefined;
-  return es_registro(primero) ? texto(primero, "mensaje") : "";
+  // A reply whose code is neither "true" nor "false" keeps its `mensaje`: some screens title their alert with it.
+  return respuesta_login(r.text);
 }
 
 /** What a screen shows for each failed outcome; the argument is the reply's `mensaje` ("" when none). */
