@@ -327,6 +327,40 @@ test.describe("focus, names and looks", () => {
     await expect(page.getByRole("button", { name: "Abrir" })).toBeFocused();
   });
 
+  test("a screen readies the dialog while idle: nothing opens or is announced, and a focused field keeps its focus", async ({ page }) => {
+    const inactiva = () => page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 3_000 })));
+    const estado = () =>
+      page.evaluate(() => ({
+        dialogos: [...document.querySelectorAll("dialog")].map((d) => d.open),
+        foco: document.activeElement?.id || document.activeElement?.tagName,
+        eventos: (window as unknown as { __eventos?: string[] }).__eventos ?? [],
+      }));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __eventos: string[] };
+      w.__eventos = [];
+      for (const tipo of ["focusin", "focusout"]) document.addEventListener(tipo, () => w.__eventos.push(tipo), true);
+    });
+    await abrir(page, "prueba_ventas", "key=K9");
+    await inactiva();
+    await inactiva();
+    expect(await estado()).toEqual({ dialogos: [false], foco: "BODY", eventos: [] });
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    // Something with the focus before the page is idle: nothing is readied behind its back.
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const campo = document.createElement("input");
+        campo.id = "escribiendo";
+        document.body.append(campo);
+        campo.focus();
+      });
+    });
+    await abrir(page, "prueba_ventas", "key=K9");
+    await inactiva();
+    await inactiva();
+    expect(await estado()).toEqual({ dialogos: [], foco: "escribiendo", eventos: ["focusin"] });
+  });
+
   test("role and name: from the title, from etiqueta without one, else from the text; the text describes it", async ({ page }) => {
     await abrir(page, "prueba_ventas", "key=K9");
     await abrir_dialogo(page, "a", { titulo: "Título", contenido: "Texto" });

@@ -449,6 +449,27 @@ export function dialogo_modal(o: OpcionesDialogo): Promise<Respuesta> {
   });
 }
 
+/** Readies the kit's dialog while the page is idle. A screen's first dialog otherwise pays for
+ *  the platform's top layer and the kit's styles on the tap, about half its time on a slow phone.
+ *  Opening and closing it in one task, inert, paints nothing and moves no focus; it runs only
+ *  while nothing has the focus and nothing is open. */
+export function preparar_dialogo(): void {
+  const preparar = () => {
+    const foco = document.activeElement;
+    if (actual || modal_superior() || (foco && foco !== document.body)) return;
+    const el = elemento_modal();
+    if (el.open) return;
+    el.className = clase_elemento({});
+    // Inert while it is readied: not even the dialog itself takes the focus.
+    el.inert = true;
+    el.showModal();
+    el.close();
+    el.inert = false;
+  };
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(preparar, { timeout: 2_000 });
+  else setTimeout(preparar, 500);
+}
+
 /** The box of the open dialog or kit toast, or null. */
 export function popup_abierto(): HTMLElement | null {
   return actual?.caja.isConnected ? actual.caja : null;
