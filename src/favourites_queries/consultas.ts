@@ -320,8 +320,9 @@ export function enviar_consulta(q: Consulta, numero: string, venta?: VentaAbiert
     if (objetos_requeridos(q).some((o) => objeto_de(r, o) === null)) return sin_respuesta();
     if (q.sonidos) audios(tabla_sonidos.exito);
     const campo_pagar = q.pagar;
+    // "Pagar" only for a sale dialog that asked: a query by name has no amount to fill.
     const botones: BotonCaja[] =
-      campo_pagar === undefined
+      campo_pagar === undefined || venta === undefined
         ? [CONTINUAR]
         : [
             { texto: "Cerrar" },
@@ -361,7 +362,9 @@ export function oferta_directv(numero: string): void {
 }
 
 /** A query button of the sale dialog `venta`: checks its number, then queries (or offers WhatsApp). */
-export function lanzar_consulta(q: Consulta, venta: VentaAbierta): void {
+export function lanzar_consulta(q: Consulta, venta: VentaAbierta | undefined): void {
+  // Called by name without a sale dialog, there is no number to check.
+  if (!venta) return;
   const numero = venta.numero();
   if (numero === "") {
     void caja_mensaje(q.vacio);

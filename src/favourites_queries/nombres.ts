@@ -22,7 +22,7 @@ export type Lanzador = `validacion_consulta_${ProductoConsulta}`;
 export type EnvioConsulta = `enviar_consulta_${Exclude<ProductoConsulta, "directv">}`;
 
 declare module "../base/registro" {
-  interface Funciones extends Record<Lanzador, (venta: VentaAbierta) => void>, Record<EnvioConsulta, (numero: string) => void> {
+  interface Funciones extends Record<Lanzador, (venta?: VentaAbierta) => void>, Record<EnvioConsulta, (numero: string) => void> {
     /** Puts a queried debt into the open sale dialog as its amount. */
     pagar_deuda(monto: string): void;
   }

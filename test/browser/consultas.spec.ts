@@ -427,6 +427,25 @@ test.describe("balance and debt queries", () => {
     await expect(popup(page).locator("#operadora")).toHaveValue("digitel");
   });
 
+  test("called by name without a sale dialog: the launcher does nothing, the sender's answer offers only Continuar", async ({ page, despacho }) => {
+    const errores: string[] = [];
+    page.on("pageerror", (e) => errores.push(e.message));
+    despacho.responder("csccantv", { json: { codigo_respuesta: "00", nombre_cliente: "Ana", monto_deuda_total: "10,00" } });
+    await abrir_pagina(page);
+    await abrir_venta(page, { tipo: "cantv", producto: "cantv", numero: "02125551234" });
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, (...a: string[]) => void>;
+      w.validacion_consulta_cantv!();
+      w.enviar_consulta_cantv!("02125551234");
+    });
+    expect((await despacho.esperar("csccantv")).campos).toEqual({ action: "csccantv", numero: "02125551234" });
+    await expect(botones_caja(page)).toHaveText(["Continuar"]);
+    await botones_caja(page).click();
+    await expect(popup(page).locator("#otro_monto select#monto2")).toHaveCount(1);
+    expect(despacho.de("csccantv")).toHaveLength(1);
+    expect(errores).toEqual([]);
+  });
+
   test("hostile reply values stay text in the rows, the refusal and the amount", async ({ page, despacho }) => {
     const [a, b, c] = TEXTOS_HOSTILES as [string, string, string];
     despacho.responder("cscsimpletv", (_c, n) =>

@@ -16,7 +16,7 @@ export type Peticion<A extends Accion> = Acciones[A] extends { peticion: infer P
 export type Respuesta<A extends Accion> = Acciones[A] extends { respuesta: infer R } ? R : never;
 
 /** The actions whose reply has at least the fields of `R` (a reply family). */
-export type AccionesCon<R> = { [A in Accion]: Respuesta<A> extends R ? A : never }[Accion];
+export type AccionesCon<R> = { [A in Accion]: [Respuesta<A>] extends [never] ? never : Respuesta<A> extends R ? A : never }[Accion];
 
 /** The fields a handler of the stand-in server may read of a request (the device key too). */
 export interface Campos<A extends Accion> {

@@ -462,9 +462,12 @@ export function preparar_dialogo(): void {
     el.className = clase_elemento({});
     // Inert while it is readied: not even the dialog itself takes the focus.
     el.inert = true;
-    el.showModal();
-    el.close();
-    el.inert = false;
+    try {
+      el.showModal();
+      el.close();
+    } finally {
+      el.inert = false;
+    }
   };
   if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(preparar, { timeout: 2_000 });
   else setTimeout(preparar, 500);
