@@ -11,7 +11,7 @@ import { crear_picker } from "../base/kits/picker";
 import { llamar } from "../base/registro";
 import { campo_texto, es_registro, leer_json, leer_resultado } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
-import { mostrar_resultado } from "../sales/resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 import { linea_informacion } from "../shell/informacion";
 import { campo_paquete, montos_divisas } from "./divisas";
 import { de_venta } from "./pines";

@@ -15,7 +15,7 @@ import { filtro_filas_ticket } from "../base/kits/filtros";
 import { campo_texto, es_registro } from "../base/replies";
 import { mostrar_incierto, vender } from "../sales/nucleo";
 import { leer_respuesta_recarga, recarga_hecha } from "../sales/respuesta_recarga";
-import { mostrar_resultado } from "../sales/resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 import { realTime } from "../shell/cuenta";
 import { escribir_informacion, linea_informacion } from "../shell/informacion";
 

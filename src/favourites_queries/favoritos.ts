@@ -5,6 +5,7 @@ import { peticion_accion } from "../base/envelope";
 import { pantalla } from "../base/estado";
 import { $id, h } from "../base/h";
 import { cargando } from "../base/dialogos";
+import { mostrar_resultado } from "../base/cola_resultados";
 import { dialogo_modal } from "../base/kits/dialogo_modal";
 import type { Favorito } from "../base/contratos/favoritos";
 import { campos_de_texto, es_registro, leer_json, respuesta_alerta } from "../base/replies";
@@ -195,8 +196,9 @@ export function eliminar_favorito(venta: VentaAbierta): void {
   });
 }
 
+/** A save's or a deletion's result; it waits behind an open ticket as a sale's result does. */
 function resultado(icono: "success" | "error" | "info", titulo: string, contenido?: string): void {
-  void dialogo_modal({ icono, titulo, contenido, cerrarBoton: true });
+  mostrar_resultado(() => dialogo_modal({ icono, titulo, contenido, cerrarBoton: true }));
 }
 
 const TEXTO_REVISE = "Revise su conexión a internet";

@@ -2,7 +2,7 @@
 // result dialogs after its reply.
 import { h } from "../base/h";
 import { dialogo_modal } from "../base/kits/dialogo_modal";
-import { mostrar_resultado } from "../sales/resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 import "./dialogos.css";
 
 export const PREGUNTA_CONFIRMACION = "Esta seguro de continuar?";

@@ -15,7 +15,7 @@ import { crear_picker, type OpcionPicker } from "../base/kits/picker";
 import { definir, definir_todas } from "../base/registro";
 import { campo_texto, es_registro, leer_json } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
-import { mostrar_resultado } from "../sales/resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 import { leer_lista_cuentas, logo_banco, obtenerLogoBanco, PISTA_SIN_CUENTAS, selector_banco } from "./bancos";
 import { escribir_informacion, PREGUNTA_CONFIRMACION } from "./dialogos";
 import { poner_mascara_monto } from "./mascara";

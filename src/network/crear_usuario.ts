@@ -12,7 +12,7 @@ import { sin_internet } from "../base/sin_internet";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { mensaje_error } from "../shell/sesion/avisos";
 import { al_escribir, CLAVE_OCULTA, filas_recibo, prueba_registro } from "../shell/sesion/afiliacion";
-import { mostrar_resultado } from "../sales/resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 import { confirmar_operacion } from "../money/dialogos";
 import { campo_porciento, valor_porciento } from "./porciento";
 import { dialogo_error, ERROR_CONEXION, TITULO_EXITO } from "./resultados";

@@ -3,7 +3,7 @@
 // wait behind an open sale ticket.
 import { type Hijo, h } from "../base/h";
 import { dialogo_modal } from "../base/kits/dialogo_modal";
-import { mostrar_resultado } from "../sales/resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 
 export const TITULO_EXITO = "TRANSACCION EXITOSA";
 export const REVISE_CONEXION = "Revise su conexión a internet";

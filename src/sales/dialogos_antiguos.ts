@@ -15,7 +15,7 @@ import type { CamposPeticion } from "../base/envelope";
 import { realTime } from "../shell/cuenta";
 import { mostrar_incierto, vender } from "./nucleo";
 import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
-import { mostrar_resultado } from "./resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 import { abrir_ticket } from "./venta";
 
 const NBSP = "\u00a0";

@@ -6,7 +6,7 @@ import { aviso_procesando } from "../base/kits/dialogo_modal";
 import { leer_resultado } from "../base/replies";
 import { error_conexion_en_recarga, sin_internet_en_recarga } from "../base/sin_internet";
 import { TEXTO_YA_EN_CURSO, uno_por_numero } from "./en_curso";
-import { mostrar_resultado } from "./resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 
 /** The outcome of a sale: its reply as the form's reader took it, or why there is none. */
 export type Desenlace<T> =

@@ -17,7 +17,7 @@ import type { Producto } from "./productos";
 import { mostrar_incierto, vender } from "./nucleo";
 import type { RecargaHecha } from "../base/contratos/ventas";
 import { leer_respuesta_recarga, recarga_hecha } from "./respuesta_recarga";
-import { mostrar_resultado } from "./resultados";
+import { mostrar_resultado } from "../base/cola_resultados";
 import "./ventas.css";
 
 const NBSP = "\u00a0";

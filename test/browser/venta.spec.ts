@@ -489,6 +489,23 @@ test.describe("results never take an open ticket's place", () => {
     await expect(dialogo(page)).toContainText("Guardar cliente");
     await expect(dialogo(page)).toContainText("04161111111");
   });
+
+  test("a favourite's save result that comes while the next ticket is open waits behind it", async ({ page, despacho }) => {
+    const guardado = retenida({ json: { alerta: "green", mensaje: "Cliente guardado" } });
+    despacho.responder("guardarfrecuente", guardado.guion);
+    const b = await dos_ventas(page, despacho, { json: { alerta: "green", aprobacion: "BBB", frecuentes: "false", credito_nuevo: "Saldo B" } });
+    await pulsar(dialogo(page), "Guardar favorito");
+    await expect(dialogo(page)).toContainText("Guardar cliente");
+    await pulsar(dialogo(page), "Guardar");
+    await despacho.esperar("guardarfrecuente");
+    b.soltar();
+    await expect(dialogo(page).locator(".ticket")).toContainText("N° Aprobacion:BBB");
+    guardado.soltar();
+    await page.waitForTimeout(300);
+    await expect(dialogo(page).locator(".ticket")).toContainText("N° Aprobacion:BBB");
+    await pulsar(dialogo(page), "Continuar");
+    await expect(dialogo(page)).toHaveAccessibleName("Cliente guardado");
+  });
 });
 
 test.describe("hostile texts stay text", () => {

@@ -1,7 +1,7 @@
 // The result dialogs of sales whose replies overlap. A ticket is the seller's proof of a done sale,
 // shared with the customer from the dialog itself, so no later result takes its place: results
 // wait behind the open ticket and then open one at a time, each when the one before has closed.
-import { dialogo_vivo, popup_abierto } from "../base/kits/dialogo_modal";
+import { dialogo_vivo, popup_abierto } from "./kits/dialogo_modal";
 
 /** Opens one dialog; its promise settles when the dialog closes. */
 export type Abrir = () => Promise<unknown>;
