@@ -4,6 +4,7 @@
 // empty text and how a failed request shows. Only the latest load of a screen is drawn.
 import type { Resultado } from "../base/envelope";
 import { $id, h } from "../base/h";
+import { definir_todas } from "../base/registro";
 import { es_registro, leer_json } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
@@ -129,4 +130,13 @@ export function crear_lista<T>(def: DefinicionLista<T>): Lista<T> {
     },
   };
   return lista;
+}
+
+/** Defines a list screen's paging names: `siguiente`, `anterior`, and `cargarDatos` drawing one page. */
+export function definir_paginas<T>(lista: Lista<T>): void {
+  definir_todas({
+    siguiente: (p) => lista.siguiente(p),
+    anterior: (p) => lista.anterior(p),
+    cargarDatos: (filas: readonly T[], pagina: number) => lista.cargarDatos(filas, pagina),
+  });
 }

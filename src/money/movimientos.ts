@@ -7,7 +7,7 @@ import { definir_todas } from "../base/registro";
 import { campos_de_texto, type Registro } from "../base/replies";
 import { notificacion_pago_vista } from "../shell/notificaciones";
 import { formatearMonto } from "./formato";
-import { crear_lista, type Lista } from "./lista";
+import { crear_lista, definir_paginas, type Lista } from "./lista";
 import { type Insignia, insignia_apilada, linea, tarjeta } from "./tarjeta";
 
 export const VACIO_MOVIMIENTOS = "No hay movimientos.";
@@ -70,11 +70,9 @@ export function iniciar_movimientos(): Lista<MovimientoSaldo> {
   });
   const cargar = (key: string, buscar: string, fecha: string, pagina: string | number) =>
     void lista.cargar(key, pagina, { buscar, fecha });
+  definir_paginas(lista);
   definir_todas({
     cargar,
-    siguiente: (p) => lista.siguiente(p),
-    anterior: (p) => lista.anterior(p),
-    cargarDatos: (filas: readonly MovimientoSaldo[], pagina: number) => lista.cargarDatos(filas, pagina),
     primera_carga: (key) => {
       cargar(key, "", "hoy", "1");
       notificacion_pago_vista();

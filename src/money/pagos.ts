@@ -11,7 +11,7 @@ import { campos_de_texto, type Registro } from "../base/replies";
 import { sin_internet } from "../base/sin_internet";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { notificacion_pago_vista } from "../shell/notificaciones";
-import { crear_lista, type Lista } from "./lista";
+import { crear_lista, definir_paginas, type Lista } from "./lista";
 import { boton_icono, estado_pago, linea, linea_monto, pastilla, tarjeta } from "./tarjeta";
 
 export const VACIO_PAGOS = "No hay movimientos.";
@@ -73,11 +73,9 @@ export function iniciar_mis_pagos(): Lista<PagoPropio> {
   });
   const cargar = (key: string, buscar: string, fecha: string, pagina: string | number) =>
     void lista.cargar(key, pagina, { buscar, fecha });
+  definir_paginas(lista);
   definir_todas({
     cargar,
-    siguiente: (p) => lista.siguiente(p),
-    anterior: (p) => lista.anterior(p),
-    cargarDatos: (filas: readonly PagoPropio[], pagina: number) => lista.cargarDatos(filas, pagina),
     primera_carga: (key) => {
       cargar(key, "", "hoy", "1");
       notificacion_pago_vista();
@@ -195,11 +193,9 @@ export function iniciar_revision(): Lista<PagoDeUsuario> {
     fallo: "sin_internet",
   });
   const cargar = (key: string, pagina: string | number) => void lista.cargar(key, pagina);
+  definir_paginas(lista);
   definir_todas({
     cargar,
-    siguiente: (p) => lista.siguiente(p),
-    anterior: (p) => lista.anterior(p),
-    cargarDatos: (filas: readonly PagoDeUsuario[], pagina: number) => lista.cargarDatos(filas, pagina),
     primera_carga: (key) => cargar(key, "1"),
     aprobarPago: (id) => void confirmar_paso("aprobarPago", id),
     rechazarPago: (id) => void confirmar_paso("rechazarPago", id),

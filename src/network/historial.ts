@@ -7,7 +7,7 @@ import { icono } from "../base/iconos";
 import { definir_todas, llamar } from "../base/registro";
 import { campos_de_texto, type Registro } from "../base/replies";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
-import { crear_lista, type Lista } from "../money/lista";
+import { crear_lista, definir_paginas, type Lista } from "../money/lista";
 import { linea, tarjeta } from "../money/tarjeta";
 import { imagen_cargando } from "./cargando";
 import "./nombres_informes";
@@ -116,11 +116,9 @@ export function iniciar_mis_recargas(): Lista<RecargaHistorial> {
   });
   const cargar = (key: string, pagina: string | number, buscar: string) => void lista.cargar(key, pagina, { buscar });
   $id("controles_historial")?.replaceChildren(controles());
+  definir_paginas(lista);
   definir_todas({
     cargar,
-    siguiente: (p) => lista.siguiente(p),
-    anterior: (p) => lista.anterior(p),
-    cargarDatos: (filas: readonly RecargaHistorial[], p: number) => lista.cargarDatos(filas, p),
     primera_carga: (key) => cargar(key, "1", ""),
     buscar_telefono: () => cargar(key_de_pantalla(), "1", $id<HTMLInputElement>("buscar_telefono_campo")?.value ?? ""),
     buscar_telefono_todos: () => cargar(key_de_pantalla(), "1", "todos"),

@@ -8,7 +8,7 @@ import { h } from "../base/h";
 import { icono } from "../base/iconos";
 import { definir_todas } from "../base/registro";
 import { campos_de_texto, type Registro } from "../base/replies";
-import { crear_lista, type Lista } from "../money/lista";
+import { crear_lista, definir_paginas, type Lista } from "../money/lista";
 import "./nombres_informes";
 import "./informes.css";
 
@@ -69,11 +69,9 @@ export function iniciar_flyers(): Lista<FlyerPublicidad> {
     fallo: "sin_internet",
   });
   const cargar = (key: string, buscar: string, fecha: string, pagina: string | number) => void lista.cargar(key, pagina, { buscar, fecha });
+  definir_paginas(lista);
   definir_todas({
     cargar,
-    siguiente: (p) => lista.siguiente(p),
-    anterior: (p) => lista.anterior(p),
-    cargarDatos: (filas: readonly FlyerPublicidad[], p: number) => lista.cargarDatos(filas, p),
     primera_carga: (key) => cargar(key, "", "hoy", "1"),
   });
   return lista;

@@ -11,7 +11,7 @@ import { definir_todas, llamar } from "../base/registro";
 import { campos_de_texto, type Registro } from "../base/replies";
 import { key_de_pantalla } from "../shell/frame/bloque_inicio";
 import { formatearMonto } from "../money/formato";
-import { crear_lista, type Lista } from "../money/lista";
+import { crear_lista, definir_paginas, type Lista } from "../money/lista";
 import { boton_icono, type ColorInsignia, linea, tarjeta } from "../money/tarjeta";
 import "./red.css";
 
@@ -185,11 +185,9 @@ export function iniciar_usuarios(): Lista<UsuarioAfiliado> {
     void lista.cargar(key, pagina, { buscar });
   };
   const filtrar = (buscar: string) => cargar(key_de_pantalla(), "1", buscar);
+  definir_paginas(lista);
   definir_todas({
     cargar,
-    siguiente: (p) => lista.siguiente(p),
-    anterior: (p) => lista.anterior(p),
-    cargarDatos: (filas: readonly UsuarioAfiliado[], pagina: number) => lista.cargarDatos(filas, pagina),
     primera_carga: () => llamar("buscar_usuario_todos"),
     buscar_usuario_todos: () => filtrar("todos"),
     buscar_usuario_inativos: () => filtrar("inactivo"),
