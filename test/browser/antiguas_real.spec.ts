@@ -1,11 +1,7 @@
 // The older sale forms against the simulated dispatcher itself (no scripted replies).
 import { expect, type Page, test } from "@playwright/test";
 import { pulsar } from "./harness";
-
-/** "Crédito: 2.400,00 Bs" → 2400. */
-function saldo(linea: string): number {
-  return Number(linea.replace(/[^\d,]/g, "").replace(",", "."));
-}
+import { cifra } from "./real_ayuda";
 
 async function entrar(page: Page, key: string): Promise<void> {
   await page.goto(`/login.html?key=${key}&modelo=Moto%20G`);
@@ -21,7 +17,7 @@ test("sign in, sell on the Movilnet one-product screen, see the success box and 
   await page.goto(`/movilnet.html?key=${key}`);
   const linea = page.locator("#credito_completo");
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
-  const antes = saldo((await linea.textContent()) ?? "");
+  const antes = cifra((await linea.textContent()) ?? "");
 
   await page.locator("#numero").fill("04161234567");
   await page.locator("#monto").fill("25,5");
@@ -35,10 +31,10 @@ test("sign in, sell on the Movilnet one-product screen, see the success box and 
   await caja.getByRole("button", { name: "Cerrar" }).click();
   await expect(page.locator(".informacion")).toHaveText("La recarga fue exitosa.");
   // The screen writes no balance itself: the next snapshot brings it.
-  expect(saldo((await linea.textContent()) ?? "")).toBe(antes);
+  expect(cifra((await linea.textContent()) ?? "")).toBe(antes);
   await page.reload();
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
-  expect(saldo((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 25.5);
+  expect(cifra((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 25.5);
 });
 
 test("a bingo dialog sale charges the cards: the refresh after it shows the balance lower by their price", async ({ page }) => {
@@ -46,7 +42,7 @@ test("a bingo dialog sale charges the cards: the refresh after it shows the bala
   await entrar(page, key);
   const linea = page.locator("#credito_completo");
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
-  const antes = saldo((await linea.textContent()) ?? "");
+  const antes = cifra((await linea.textContent()) ?? "");
 
   await page.evaluate(() => (window as unknown as { bingo: () => void }).bingo());
   const dialogo = page.getByRole("dialog", { name: "Bingo" });
@@ -61,5 +57,5 @@ test("a bingo dialog sale charges the cards: the refresh after it shows the bala
   await expect(page.getByRole("dialog")).toContainText("TRANSACCION EXITOSA");
   await expect(page.getByRole("dialog")).toContainText("El cartón fue registrado.");
   // The one-shot refresh after the reply brings the charged balance (two cards at 50,00).
-  await expect.poll(async () => saldo((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 100);
+  await expect.poll(async () => cifra((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 100);
 });

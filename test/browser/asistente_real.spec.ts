@@ -3,20 +3,9 @@
 // and the next opening shows the exchange before a new greeting.
 import { expect, type Page, test } from "@playwright/test";
 import { instalar_puente } from "./harness";
+import { vincular, cifra } from "./real_ayuda";
 
 test.describe.configure({ timeout: 60_000 });
-
-async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
-  const key = `e2e-box-${usuario}-${Date.now().toString(36)}`;
-  const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
-  expect(await r.json()).toEqual([expect.objectContaining({ code: "true" })]);
-  return key;
-}
-
-/** "Crédito: 1.234,50 Bs" → 1234.5. */
-function cifra(linea: string | null): number {
-  return Number((linea ?? "").replace(/[^\d,]/g, "").replace(",", "."));
-}
 
 /** The home screen once its snapshot is on it, with any pending notice acknowledged. */
 async function inicio(page: Page, key: string): Promise<number> {
@@ -34,7 +23,7 @@ async function inicio(page: Page, key: string): Promise<number> {
 
 test("the seller asks the assistant 2 + 2: answer typed, price charged, the exchange kept for the day", async ({ page }) => {
   await instalar_puente(page);
-  const key = await vincular(page, "87654321", "Vendedor2026");
+  const key = await vincular(page, "87654321", "Vendedor2026", "e2e-box");
   const antes = await inicio(page, key);
 
   // The robot floats up and down without end: it is never still, so the tap does not wait for that.

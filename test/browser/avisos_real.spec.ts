@@ -1,18 +1,12 @@
 // Road against the simulated dispatcher itself: the distributor's seeded notice, its info bar in
 // its seller's marquee, and the seller's bubble for the distributor's unread short message.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { contenido, dialogo, pulsar } from "./harness";
-
-async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
-  const key = `e2e-avisos-${usuario}-${Date.now().toString(36)}`;
-  const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
-  expect(await r.json()).toEqual([expect.objectContaining({ code: "true" })]);
-  return key;
-}
+import { vincular } from "./real_ayuda";
 
 test("the distributor sees its notice once and writes its info bar; its seller sees it and the bubble", async ({ page }) => {
-  const distribuidor = await vincular(page, "12345678", "Distribuidor2026");
-  const vendedor = await vincular(page, "87654321", "Vendedor2026");
+  const distribuidor = await vincular(page, "12345678", "Distribuidor2026", "e2e-avisos");
+  const vendedor = await vincular(page, "87654321", "Vendedor2026", "e2e-avisos");
   const texto = `Hoy atendemos hasta las 9 pm ${Date.now().toString(36)}`;
 
   await page.goto(`/barra_info.html?key=${distribuidor}`);

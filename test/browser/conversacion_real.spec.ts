@@ -3,15 +3,9 @@
 // sound and the read tick, and a photo sent the demo bridge's way shows at the next poll.
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { instalar_puente, llamadas, pulsar } from "./harness";
+import { vincular } from "./real_ayuda";
 
 test.describe.configure({ timeout: 60_000 });
-
-async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
-  const key = `e2e-chat-${usuario}-${Date.now().toString(36)}`;
-  const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
-  expect(await r.json()).toEqual([expect.objectContaining({ code: "true" })]);
-  return key;
-}
 
 async function nueva_pagina(browser: Browser): Promise<Page> {
   const contexto = await browser.newContext();
@@ -28,8 +22,8 @@ const PNG = Buffer.from(
 test("seller and distributor write to each other; the read tick, the sound and a photo follow", async ({ browser }) => {
   const vendedor = await nueva_pagina(browser);
   const distribuidor = await nueva_pagina(browser);
-  const kv = await vincular(vendedor, "87654321", "Vendedor2026");
-  const kd = await vincular(distribuidor, "12345678", "Distribuidor2026");
+  const kv = await vincular(vendedor, "87654321", "Vendedor2026", "e2e-chat");
+  const kd = await vincular(distribuidor, "12345678", "Distribuidor2026", "e2e-chat");
   const marca = Date.now().toString(36);
   const pregunta = `¿Me recargas hoy? ${marca}`;
   const respuesta = `Sí, en un rato ${marca}`;

@@ -2,24 +2,7 @@
 // and in today's statistics; the distributor's statistics and the flyers come from the store.
 import { expect, type Page, test } from "@playwright/test";
 import { dialogo, pulsar, sin_violaciones_graves } from "./harness";
-
-async function vincular(page: Page, usuario: string, clave: string): Promise<string> {
-  const key = `e2e-informes-${usuario}-${Date.now().toString(36)}`;
-  const r = await page.request.post("/recargas/nodaris.jsp", { form: { action: "confirmacionApp", usuario, clave, key, modelo: "Moto G" } });
-  expect(await r.json()).toEqual([expect.objectContaining({ code: "true" })]);
-  return key;
-}
-
-/** Opens a screen once its first snapshot is on it, with any pending notice acknowledged. */
-async function abrir(page: Page, pantalla: string, key: string): Promise<void> {
-  await page.goto(`/${pantalla}.html?key=${key}`);
-  await expect(page.locator("#credito_completo")).toHaveText(/^Crédito: /);
-  const aviso = page.getByRole("dialog", { name: "Mantenimiento programado" });
-  if (await aviso.isVisible()) {
-    await pulsar(aviso, "Ok");
-    await expect(aviso).toHaveCount(0);
-  }
-}
+import { vincular, abrir_real } from "./real_ayuda";
 
 /** A finger swiping from right to left across the screen. */
 async function deslizar_a_la_izquierda(page: Page): Promise<void> {
@@ -37,13 +20,13 @@ async function recargas_de_hoy(page: Page): Promise<number> {
 }
 
 test("a seller's sale in its history and today's statistics; the distributor's seven lines; the seeded flyers", async ({ page }) => {
-  const luis = await vincular(page, "87654321", "Vendedor2026");
+  const luis = await vincular(page, "87654321", "Vendedor2026", "e2e-informes");
   const numero = `0416${String(Date.now() % 10_000_000).padStart(7, "0")}`;
 
-  await abrir(page, "estadisticas", luis);
+  await abrir_real(page, "estadisticas", luis);
   const antes = await recargas_de_hoy(page);
 
-  await abrir(page, "menuRecargas", luis);
+  await abrir_real(page, "menuRecargas", luis);
   await page.locator('[data-llamar="movilnet"]').click();
   const venta = dialogo(page);
   await venta.locator("#numero2").fill(numero);
@@ -71,17 +54,17 @@ test("a seller's sale in its history and today's statistics; the distributor's s
   await expect(page.getByRole("article")).toContainText(`N° Aprobación: ${aprobacion}`);
   await sin_violaciones_graves(page);
 
-  await abrir(page, "estadisticas", luis);
+  await abrir_real(page, "estadisticas", luis);
   await page.getByRole("button", { name: "Hoy", exact: true }).click();
   await expect.poll(() => recargas_de_hoy(page)).toBeGreaterThanOrEqual(antes + 1);
   await expect(page.locator("#Tables p")).toHaveCount(3);
 
-  const carla = await vincular(page, "12345678", "Distribuidor2026");
-  await abrir(page, "estadisticas", carla);
+  const carla = await vincular(page, "12345678", "Distribuidor2026", "e2e-informes");
+  await abrir_real(page, "estadisticas", carla);
   await expect(page.locator("#Tables p")).toHaveCount(7);
   await expect(page.locator("#Tables p").last()).toHaveText(/^Usuarios Inactivos: \d+$/);
 
-  await abrir(page, "Flyers", carla);
+  await abrir_real(page, "Flyers", carla);
   await expect(page.getByRole("article")).toHaveCount(3);
   await expect(page.getByRole("article").first()).toContainText("Aprende a vender con el manual de uso <nuevo>.");
   await expect(page.getByRole("article").first().getByRole("img")).toHaveAttribute("src", /\/logo\/manual\.gif$/);

@@ -1,11 +1,7 @@
 // A digital sale against the simulated dispatcher itself (no scripted replies).
 import { expect, test } from "@playwright/test";
 import { dialogo, pulsar } from "./harness";
-
-/** "Crédito: 2.400,00 Bs" → 2400. */
-function saldo(linea: string): number {
-  return Number(linea.replace(/[^\d,]/g, "").replace(",", "."));
-}
+import { cifra } from "./real_ayuda";
 
 test("sign in, buy a Netflix profile, read the account on the ticket, see the balance drop", async ({ page }) => {
   const key = `e2e-netflix-${Date.now().toString(36)}`;
@@ -16,7 +12,7 @@ test("sign in, buy a Netflix profile, read the account on the ticket, see the ba
   await page.waitForURL(/\/menuRecargas\.html/);
   const linea = page.locator("#credito_completo");
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
-  const antes = saldo((await linea.textContent()) ?? "");
+  const antes = cifra((await linea.textContent()) ?? "");
 
   await page.locator('[data-llamar="Striming"]').click();
   const d = dialogo(page);
@@ -36,6 +32,6 @@ test("sign in, buy a Netflix profile, read the account on the ticket, see the ba
   await expect(d.locator(".ticket")).toContainText(/Contraseña: Vm-/);
   await expect(linea).toHaveText(/^Saldo: [\d.]+,\d\d Bs$/);
   // Other roads may sell from the same seeded seller meanwhile: the balance has dropped by at least the plan.
-  expect(saldo((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 127.75);
+  expect(cifra((await linea.textContent()) ?? "")).toBeLessThanOrEqual(antes - 127.75);
   await pulsar(d, "Continuar");
 });

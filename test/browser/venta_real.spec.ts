@@ -1,11 +1,7 @@
 // A sale against the simulated dispatcher itself (no scripted replies).
 import { expect, test } from "@playwright/test";
 import { dialogo, pulsar } from "./harness";
-
-/** "Crédito: 2.400,00 Bs" → 2400. */
-function saldo(linea: string): number {
-  return Number(linea.replace(/[^\d,]/g, "").replace(",", "."));
-}
+import { cifra } from "./real_ayuda";
 
 test("sign in, sell a Movilnet top-up, see the balance drop in the header", async ({ page }) => {
   const key = `e2e-venta-${Date.now().toString(36)}`;
@@ -16,7 +12,7 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   await page.waitForURL(/\/menuRecargas\.html/);
   const linea = page.locator("#credito_completo");
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
-  const antes = saldo((await linea.textContent()) ?? "");
+  const antes = cifra((await linea.textContent()) ?? "");
 
   await page.locator('[data-llamar="movilnet"]').click();
   const d = dialogo(page);
@@ -29,7 +25,7 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
   await expect(d).toHaveAccessibleName("¡Operación exitosa!");
   // Other roads may sell from the same seeded seller meanwhile: the balance has dropped by at least the sale.
   await expect(linea).toHaveText(/^Saldo: [\d.]+,\d\d Bs$/);
-  const despues = saldo((await linea.textContent()) ?? "");
+  const despues = cifra((await linea.textContent()) ?? "");
   // Balances are in cents: compare them as cents, not as binary fractions.
   expect(Math.round(despues * 100)).toBeLessThanOrEqual(Math.round(antes * 100) - 10_000);
   await expect(d.locator(".ticket")).toContainText("N° Aprobacion:7");
@@ -37,5 +33,5 @@ test("sign in, sell a Movilnet top-up, see the balance drop in the header", asyn
 
   await page.reload();
   await expect(linea).toHaveText(/^Crédito: [\d.]+,\d\d Bs$/);
-  expect(saldo((await linea.textContent()) ?? "")).toBeLessThanOrEqual(despues);
+  expect(cifra((await linea.textContent()) ?? "")).toBeLessThanOrEqual(despues);
 });
